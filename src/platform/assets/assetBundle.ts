@@ -1,0 +1,83 @@
+/** The packaged files of the app, by path relative to the bundle's root ("assets/error_page.html"). */
+export interface AssetBundle {
+  /** True only for a packaged file: folders and unknown paths are not assets. */
+  has(path: string): boolean;
+  load(path: string): Promise<Uint8Array>;
+  loadString(path: string): Promise<string>;
+  /** The address under which the asset is served, for image and frame sources. */
+  url(path: string): string;
+}
+
+export class AssetNotFoundError extends Error {
+  constructor(readonly path: string) {
+    super(`Unable to load asset: "${path}".`);
+    this.name = 'AssetNotFoundError';
+  }
+}
+
+type Fetcher = (url: string) => Promise<Response>;
+
+/** Serves the files listed in the build-time manifest from the app's own origin. */
+export class HttpAssetBundle implements AssetBundle {
+  readonly #files: ReadonlySet<string>;
+
+  constructor(
+    manifest: readonly string[],
+    private readonly baseUrl: string,
+    private readonly fetcher: Fetcher = (url) => fetch(url),
+  ) {
+    this.#files = new Set(manifest);
+  }
+
+  has(path: string): boolean {
+    return this.#files.has(path);
+  }
+
+  url(path: string): string {
+    return `${this.baseUrl}${path.split('/').map(encodeURIComponent).join('/')}`;
+  }
+
+  async load(path: string): Promise<Uint8Array> {
+    if (!this.has(path)) throw new AssetNotFoundError(path);
+    const response = await this.fetcher(this.url(path));
+    if (!response.ok) throw new AssetNotFoundError(path);
+    return new Uint8Array(await response.arrayBuffer());
+  }
+
+  async loadString(path: string): Promise<string> {
+    return new TextDecoder().decode(await this.load(path));
+  }
+}
+
+/** An asset bundle held in memory, for tests. */
+export class MemoryAssetBundle implements AssetBundle {
+  readonly #files: Map<string, Uint8Array>;
+
+  constructor(files: Record<string, string | Uint8Array>) {
+    const encoder = new TextEncoder();
+    this.#files = new Map(
+      Object.entries(files).map(([path, content]) => [
+        path,
+        typeof content === 'string' ? encoder.encode(content) : content,
+      ]),
+    );
+  }
+
+  has(path: string): boolean {
+    return this.#files.has(path);
+  }
+
+  url(path: string): string {
+    return `/${path}`;
+  }
+
+  async load(path: string): Promise<Uint8Array> {
+    const bytes = this.#files.get(path);
+    if (!bytes) throw new AssetNotFoundError(path);
+    return bytes;
+  }
+
+  async loadString(path: string): Promise<string> {
+    return new TextDecoder().decode(await this.load(path));
+  }
+}

@@ -1,0 +1,108 @@
+import {
+  type Context,
+  createContext,
+  type ReactNode,
+  useContext,
+  useEffect,
+  useRef,
+  useState,
+  useSyncExternalStore,
+} from 'react';
+import type { Cubit } from './cubit';
+
+/** Identifies one kind of state holder in the view tree, the way a type does. */
+export interface CubitToken<C extends Cubit<unknown>> {
+  readonly name: string;
+  readonly context: Context<C | null>;
+}
+
+export function cubitToken<C extends Cubit<unknown>>(name: string): CubitToken<C> {
+  const context = createContext<C | null>(null);
+  context.displayName = name;
+  return { name, context };
+}
+
+type StateOf<C> = C extends Cubit<infer S> ? S : never;
+
+/** Creates the holder on first render and closes it when the provider leaves the tree. */
+export function CubitProvider<C extends Cubit<unknown>>(props: {
+  token: CubitToken<C>;
+  create: () => C;
+  children: ReactNode;
+}) {
+  const [cubit] = useState(props.create);
+  useEffect(() => () => void cubit.close(), [cubit]);
+  return <props.token.context.Provider value={cubit}>{props.children}</props.token.context.Provider>;
+}
+
+/** Provides a holder that someone else owns; it is not closed here. */
+export function CubitValueProvider<C extends Cubit<unknown>>(props: {
+  token: CubitToken<C>;
+  value: C;
+  children: ReactNode;
+}) {
+  return <props.token.context.Provider value={props.value}>{props.children}</props.token.context.Provider>;
+}
+
+/** Reads the nearest holder without subscribing to its states. */
+export function useReadCubit<C extends Cubit<unknown>>(token: CubitToken<C>): C {
+  const cubit = useContext(token.context);
+  if (!cubit) throw new Error(`No ${token.name} above this view`);
+  return cubit;
+}
+
+/** The nearest holder's current state; the view rebuilds on every emitted state. */
+export function useCubitState<C extends Cubit<unknown>>(token: CubitToken<C>): StateOf<C> {
+  const cubit = useReadCubit(token);
+  return useSyncExternalStore(
+    (onChange) => cubit.subscribe(onChange),
+    () => cubit.state as StateOf<C>,
+  );
+}
+
+/** Calls `listener` for each new state (when `listenWhen` allows), before the views rebuild. */
+export function useCubitListener<C extends Cubit<unknown>>(
+  token: CubitToken<C>,
+  listener: (state: StateOf<C>) => void,
+  listenWhen?: (previous: StateOf<C>, current: StateOf<C>) => boolean,
+): void {
+  const cubit = useReadCubit(token);
+  const latest = useRef({ listener, listenWhen });
+  latest.current = { listener, listenWhen };
+  useEffect(() => {
+    let previous = cubit.state as StateOf<C>;
+    return cubit.subscribe((state) => {
+      const current = state as StateOf<C>;
+      const { listener: onState, listenWhen: when } = latest.current;
+      if (!when || when(previous, current)) onState(current);
+      previous = current;
+    });
+  }, [cubit]);
+}
+
+export function CubitBuilder<C extends Cubit<unknown>>(props: {
+  token: CubitToken<C>;
+  builder: (state: StateOf<C>) => ReactNode;
+}) {
+  return <>{props.builder(useCubitState(props.token))}</>;
+}
+
+export function CubitListener<C extends Cubit<unknown>>(props: {
+  token: CubitToken<C>;
+  listener: (state: StateOf<C>) => void;
+  listenWhen?: (previous: StateOf<C>, current: StateOf<C>) => boolean;
+  children: ReactNode;
+}) {
+  useCubitListener(props.token, props.listener, props.listenWhen);
+  return <>{props.children}</>;
+}
+
+export function CubitConsumer<C extends Cubit<unknown>>(props: {
+  token: CubitToken<C>;
+  listener: (state: StateOf<C>) => void;
+  listenWhen?: (previous: StateOf<C>, current: StateOf<C>) => boolean;
+  builder: (state: StateOf<C>) => ReactNode;
+}) {
+  useCubitListener(props.token, props.listener, props.listenWhen);
+  return <>{props.builder(useCubitState(props.token))}</>;
+}
