@@ -1,4 +1,14 @@
+import '@fontsource/roboto/latin-300.css';
+import '@fontsource/roboto/latin-400.css';
+import '@fontsource/roboto/latin-500.css';
+import '@fontsource/lato/latin-400.css';
+import '@fontsource/lato/latin-700.css';
 import { createRoot } from 'react-dom/client';
+import { main } from './app/startup';
+import { createBrowserPlatform } from './platform/platform';
 
-const root = document.getElementById('root');
-if (root) createRoot(root).render(<p>Kestrin Lyrics</p>);
+const container = document.getElementById('root');
+if (container) {
+  const root = createRoot(container);
+  void main({ platform: createBrowserPlatform(), render: (view) => root.render(view) });
+}

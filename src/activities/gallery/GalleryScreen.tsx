@@ -1,0 +1,7 @@
+import type { GalleryActivityConfig } from '../../app/config/activityConfig';
+import { ActivityScaffold } from '../../navigation/ActivityScaffold';
+
+/** The page of this activity; its content comes with the screen's own views. */
+export function GalleryScreen(props: { activity: GalleryActivityConfig }) {
+  return <ActivityScaffold activity={props.activity} body={null} />;
+}

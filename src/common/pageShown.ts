@@ -1,0 +1,11 @@
+import { useEffect } from 'react';
+import { usePlatform } from '../platform/react';
+import { packageInfoHolderFor } from './packageInfoHolder';
+
+/** After every build of a page, once its frame is painted, checks that the package information is there. */
+export function usePageShown(): void {
+  const platform = usePlatform();
+  useEffect(() => {
+    platform.frames.addPostFrameCallback(() => packageInfoHolderFor(platform).onPageShown());
+  });
+}

@@ -1,0 +1,80 @@
+import ShareIcon from '@mui/icons-material/Share';
+import { IconButton, Tooltip } from '@mui/material';
+import { useCallback } from 'react';
+import type { AppBarAction } from '../app/config/appBarAction';
+import type { AppConfig } from '../app/config/appConfig';
+import { useAppConfig } from '../app/config/appConfigContext';
+import { buildSettings } from '../app/generated/buildSettings';
+import type { Platform } from '../platform/platform';
+import { usePlatform } from '../platform/react';
+import type { Rect } from '../platform/services';
+
+/** The share sheet's anchor: the tapped view's rectangle on iOS, nothing elsewhere. */
+export function shareOriginRect(platform: Platform, anchor: Element | null | undefined): Rect | undefined {
+  if (platform.device.os !== 'ios') return undefined;
+  if (!anchor) throw new Error('The share anchor has no layout');
+  const box = anchor.getBoundingClientRect();
+  return { left: box.left, top: box.top, width: box.width, height: box.height };
+}
+
+/** Opens the platform share sheet for a text or a picture file. */
+export class ShareService {
+  constructor(private readonly platform: Platform) {}
+
+  async shareText(anchor: Element | null | undefined, subject: string, text: string): Promise<void> {
+    await this.platform.share.shareText({ text, subject, origin: shareOriginRect(this.platform, anchor) });
+  }
+
+  async shareImageFile(
+    bytes: Uint8Array,
+    anchor: Element | null | undefined,
+    fileName: string,
+  ): Promise<void> {
+    await this.platform.share.shareFiles({
+      files: [{ name: fileName, bytes, mimeType: 'image/jpeg' }],
+      origin: shareOriginRect(this.platform, anchor),
+    });
+  }
+}
+
+/** The app's details page in the Google Play store. */
+export function storeLink(config: AppConfig): string {
+  return `https://${buildSettings.storeHost}/store/apps/details?id=${config.packageName}`;
+}
+
+/** Shares the app's store page, with "Check out <app> on Google Play!" as the subject. */
+export async function shareApp(
+  platform: Platform,
+  config: AppConfig,
+  anchor: Element | null | undefined,
+): Promise<void> {
+  const subject = `Check out ${config.appName} on Google Play!`;
+  await new ShareService(platform).shareText(anchor, subject, storeLink(config));
+}
+
+export function useShareApp(): (anchor: Element | null | undefined) => Promise<void> {
+  const platform = usePlatform();
+  const config = useAppConfig();
+  return useCallback((anchor) => shareApp(platform, config, anchor), [platform, config]);
+}
+
+export function ShareAppButton() {
+  const share = useShareApp();
+  return (
+    <Tooltip title="Share">
+      <IconButton color="inherit" aria-label="Share" onClick={(event) => void share(event.currentTarget)}>
+        <ShareIcon />
+      </IconButton>
+    </Tooltip>
+  );
+}
+
+/** The share action of an app bar: a button, or a "Share" entry of the overflow menu. */
+export function useShareAppAction(): AppBarAction {
+  const share = useShareApp();
+  return {
+    id: 'share-app',
+    button: <ShareAppButton key="share-app" />,
+    menuItem: { label: 'Share', onSelect: () => void share(document.activeElement) },
+  };
+}

@@ -1,0 +1,61 @@
+import ArrowBackIcon from '@mui/icons-material/ArrowBack';
+import ArrowBackIosIcon from '@mui/icons-material/ArrowBackIos';
+import MenuIcon from '@mui/icons-material/Menu';
+import { AppBar, Box, IconButton, Toolbar, Typography, useTheme } from '@mui/material';
+import type { ReactNode } from 'react';
+import type { AppBarAction } from '../app/config/appBarAction';
+import { useNavigator } from '../platform/navigator';
+import { usePlatform } from '../platform/react';
+import { appBarElevationFor, pageBackground, splitAppBarActions } from './pageFrame';
+import { usePageSlots } from './pageSlots';
+
+export const TOOLBAR_HEIGHT = 56;
+
+/** The leading button a toolbar implies: the drawer's menu button, or back when a page lies below. */
+export function LeadingButton(props: { onOpenDrawer?: (() => void) | undefined }) {
+  const navigator = useNavigator();
+  const platform = usePlatform();
+  if (props.onOpenDrawer) {
+    return (
+      <IconButton edge="start" color="inherit" aria-label="Open navigation menu" onClick={props.onOpenDrawer}>
+        <MenuIcon />
+      </IconButton>
+    );
+  }
+  if (!navigator.canPop()) return null;
+  return (
+    <IconButton edge="start" color="inherit" aria-label="Back" onClick={() => void navigator.maybePop()}>
+      {platform.device.os === 'ios' ? <ArrowBackIosIcon /> : <ArrowBackIcon />}
+    </IconButton>
+  );
+}
+
+/** The app bar of an activity page, with the search bar that can slide over it. */
+export function ActivityAppBar(props: {
+  showLeading: boolean;
+  onOpenDrawer?: (() => void) | undefined;
+  actions: readonly AppBarAction[];
+  title: ReactNode;
+  onSearch: (text: string) => void;
+}) {
+  const theme = useTheme();
+  const slots = usePageSlots();
+  return slots.searchModeScope(
+    <Box sx={{ position: 'relative', height: TOOLBAR_HEIGHT, overflow: 'hidden', flex: 'none' }}>
+      <AppBar position="static" elevation={appBarElevationFor(theme) ?? 4}>
+        <Toolbar sx={{ minHeight: TOOLBAR_HEIGHT, height: TOOLBAR_HEIGHT, gap: '16px' }} disableGutters>
+          <Box sx={{ pl: '4px', display: 'flex' }}>
+            {props.showLeading && <LeadingButton onOpenDrawer={props.onOpenDrawer} />}
+          </Box>
+          <Typography variant="h6" component="h1" noWrap sx={{ flex: 1, color: 'inherit', fontWeight: 500 }}>
+            {props.title}
+          </Typography>
+          <Box sx={{ display: 'flex', pr: '4px' }}>
+            {splitAppBarActions(props.actions, pageBackground(theme))}
+          </Box>
+        </Toolbar>
+      </AppBar>
+      {slots.searchBar({ height: TOOLBAR_HEIGHT, top: 0, onSearch: props.onSearch })}
+    </Box>,
+  );
+}

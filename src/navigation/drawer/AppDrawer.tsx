@@ -1,0 +1,145 @@
+import {
+  Box,
+  Divider,
+  Drawer,
+  List,
+  ListItemButton,
+  ListItemText,
+  ThemeProvider,
+  useTheme,
+} from '@mui/material';
+import { useCallback, useMemo, useRef, useState } from 'react';
+import type { AppDrawerConfig, DrawerRow } from '../../app/config/drawer';
+import { cssColor } from '../../app/config/palette';
+import { cssTextStyle } from '../../app/config/theme';
+import { useNavigator } from '../../platform/navigator';
+import { usePlatform } from '../../platform/react';
+import { navigationServiceFor } from '../navigationService';
+import { backgroundDecoration } from '../pageFrame';
+import { buildDrawerTheme, drawerDividerColor } from './drawerTheme';
+
+export interface DrawerState {
+  readonly isOpen: boolean;
+  readonly open: () => void;
+  readonly close: () => void;
+}
+
+/** Opening the drawer adds a local history entry to the page, so back (or a pop) closes it first. */
+export function useDrawer(): DrawerState {
+  const navigator = useNavigator();
+  const [isOpen, setOpen] = useState(false);
+  const entry = useRef<{ remove(): void } | null>(null);
+  const open = useCallback(() => {
+    if (entry.current) return;
+    entry.current = navigator.addLocalHistoryEntry(() => {
+      entry.current = null;
+      setOpen(false);
+    });
+    setOpen(true);
+  }, [navigator]);
+  const close = useCallback(() => {
+    entry.current?.remove();
+    entry.current = null;
+    setOpen(false);
+  }, []);
+  return { isOpen, open, close };
+}
+
+const DRAWER_WIDTH = 304;
+
+export function AppDrawer(props: { drawer: AppDrawerConfig; state: DrawerState }) {
+  const surrounding = useTheme();
+  const theme = useMemo(() => buildDrawerTheme(props.drawer, surrounding), [props.drawer, surrounding]);
+  return (
+    <ThemeProvider theme={theme}>
+      <Drawer
+        open={props.state.isOpen}
+        onClose={props.state.close}
+        slotProps={{ paper: { sx: { width: DRAWER_WIDTH, maxWidth: '85vw' } } }}
+      >
+        <DrawerContent drawer={props.drawer} />
+      </Drawer>
+    </ThemeProvider>
+  );
+}
+
+function DrawerContent(props: { drawer: AppDrawerConfig }) {
+  const { drawer } = props;
+  const theme = useTheme();
+  const platform = usePlatform();
+  const primaryStyles = theme.app.primaryTextStyles;
+  return (
+    <Box
+      component="nav"
+      aria-label="Navigation menu"
+      sx={{ display: 'flex', flexDirection: 'column', height: '100%' }}
+    >
+      <Box
+        sx={{
+          ...backgroundDecoration(
+            platform.assets,
+            drawer.headerImage,
+            cssColor(drawer.palette.slots[1] ?? 0),
+          ),
+          height: 160,
+          flex: 'none',
+          boxSizing: 'border-box',
+          p: '16px 16px 8px 16px',
+          mb: '8px',
+          display: 'flex',
+          flexDirection: 'column',
+          justifyContent: 'flex-end',
+          alignItems: 'flex-start',
+        }}
+      >
+        <Box component="span" sx={cssTextStyle(primaryStyles.headlineSmall)}>
+          {drawer.titleLine1}
+        </Box>
+        <Box component="span" sx={cssTextStyle(primaryStyles.titleMedium)}>
+          {drawer.titleLine2}
+        </Box>
+      </Box>
+      <List disablePadding sx={{ flex: 1, overflowY: 'auto' }}>
+        {drawer.items.map((row, index) => (
+          <DrawerRowView
+            key={row.kind === 'item' ? row.activity.route : `separator-${index}`}
+            row={row}
+            drawer={drawer}
+          />
+        ))}
+      </List>
+    </Box>
+  );
+}
+
+function DrawerRowView(props: { row: DrawerRow; drawer: AppDrawerConfig }) {
+  const { row } = props;
+  const theme = useTheme();
+  const platform = usePlatform();
+  const navigator = useNavigator();
+  if (row.kind === 'separator') {
+    return (
+      <Divider
+        sx={{
+          my: `${(row.height - row.thickness) / 2}px`,
+          mx: `${row.indent}px`,
+          borderColor: drawerDividerColor(props.drawer),
+        }}
+      />
+    );
+  }
+  const openDrawerItem = () =>
+    void navigationServiceFor(platform).closeDrawerAndNavigate(row.activity, navigator);
+  return (
+    <ListItemButton onClick={openDrawerItem}>
+      <ListItemText
+        primary={row.activity.title}
+        secondary={row.activity.subtitle}
+        slotProps={{
+          primary: { sx: cssTextStyle(theme.app.textStyles.titleMedium) },
+          secondary: { sx: cssTextStyle(theme.app.textStyles.bodyMedium) },
+        }}
+      />
+    </ListItemButton>
+  );
+}

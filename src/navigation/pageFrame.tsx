@@ -1,0 +1,97 @@
+import MoreVertIcon from '@mui/icons-material/MoreVert';
+import { IconButton, ListItemText, Menu, MenuItem, type Theme } from '@mui/material';
+import { type CSSProperties, type ReactNode, useRef } from 'react';
+import type { AppBarAction } from '../app/config/appBarAction';
+import type { AppData } from '../app/config/appConfig';
+import { brightnessPrimaryColor, cssColor } from '../app/config/palette';
+import type { AssetBundle } from '../platform/assets';
+import { type NavigatorController, PopupRoute, useNavigator } from '../platform/navigator';
+
+/** A box filled with the colour and covered by the picture (centred, no repeat). */
+export function backgroundDecoration(
+  assets: AssetBundle,
+  picture: string | undefined,
+  color: string | undefined,
+): CSSProperties {
+  return {
+    ...(color ? { backgroundColor: color } : {}),
+    ...(picture
+      ? {
+          backgroundImage: `url("${assets.url(picture)}")`,
+          backgroundSize: 'cover',
+          backgroundPosition: 'center',
+          backgroundRepeat: 'no-repeat',
+        }
+      : {}),
+  };
+}
+
+/** No elevation of our own (the toolbar's default) when the primary colour is opaque, else flat. */
+export function appBarElevationFor(theme: Theme): number | undefined {
+  return brightnessPrimaryColor(theme.app.palette) >>> 0 > 0xfeffffff ? undefined : 0;
+}
+
+/** The flag of the app data that puts the locale and currency button in place of a title. */
+export function readLocaleCurrencyFlag(appData: AppData | undefined): boolean | undefined {
+  return appData?.localeCurrencyEnabled;
+}
+
+/** Up to three actions are buttons; from four on, two buttons and an overflow menu of the rest. */
+export function splitAppBarActions(actions: readonly AppBarAction[], menuColor: string): ReactNode[] {
+  if (actions.length <= 3) return actions.map((action) => <Slot key={action.id}>{action.button}</Slot>);
+  return [
+    ...actions.slice(0, 2).map((action) => <Slot key={action.id}>{action.button}</Slot>),
+    <OverflowMenuButton key="overflow" entries={actions.slice(2)} color={menuColor} />,
+  ];
+}
+
+function Slot(props: { children: ReactNode }) {
+  return <>{props.children}</>;
+}
+
+function OverflowMenuButton(props: { entries: readonly AppBarAction[]; color: string }) {
+  const navigator = useNavigator();
+  const button = useRef<HTMLButtonElement>(null);
+  return (
+    <IconButton
+      ref={button}
+      aria-label="More options"
+      sx={{ m: '8px', color: props.color }}
+      onClick={() => openOverflowMenu(navigator, button.current, props.entries)}
+    >
+      <MoreVertIcon />
+    </IconButton>
+  );
+}
+
+function openOverflowMenu(
+  navigator: NavigatorController,
+  anchor: HTMLElement | null,
+  entries: readonly AppBarAction[],
+): void {
+  if (!anchor) return;
+  const route = new PopupRoute<() => void>({
+    builder: () => (
+      <Menu
+        open
+        anchorEl={anchor}
+        onClose={() => navigator.pop()}
+        anchorOrigin={{ vertical: 'top', horizontal: 'left' }}
+        transformOrigin={{ vertical: -50, horizontal: 0 }}
+      >
+        {entries.map((entry) => (
+          <MenuItem
+            key={entry.id}
+            sx={{ minHeight: 48 }}
+            onClick={() => navigator.pop(entry.menuItem.onSelect)}
+          >
+            <ListItemText>{entry.menuItem.label}</ListItemText>
+          </MenuItem>
+        ))}
+      </Menu>
+    ),
+  });
+  void navigator.push(route).then((chosen) => chosen?.());
+}
+
+export const pageBackground = (theme: Theme): string => cssColor(theme.app.palette.slots[17] ?? 0xffffffff);
