@@ -47,7 +47,7 @@ function AppView(props: { config: AppConfig; navigatorKey: NavigatorKey }) {
   const { config, navigatorKey } = props;
   const platform = usePlatform();
   const playerStatus = useReadCubit(PlayerStatusToken);
-  const locale = supportedLocalesForDevice(platform.device.locales.map(parseLocaleTag))[0];
+  const locale = supportedLocalesForDevice(platform.locales.map(parseLocaleTag))[0];
   const routes = useMemo(() => buildRouteTable(config.activities), [config]);
   const observers = useMemo(
     () => [

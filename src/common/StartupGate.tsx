@@ -77,7 +77,7 @@ function GateListener(props: { navigatorKey: NavigatorKey; onExit: () => void })
     const navigator = props.navigatorKey.current;
     if (!navigator) throw new Error('The start-up gate needs a navigator to show its prompt');
     const prompt = new DialogRoute<unknown>({
-      builder: () => <Dialog open disableEscapeKeyDown onClose={() => {}} />,
+      builder: () => <Dialog open onClose={() => {}} />,
     });
     void navigator.push(prompt).then((result) => {
       if (result !== undefined) return;

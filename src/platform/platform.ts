@@ -1,11 +1,31 @@
 import manifest from 'virtual:asset-manifest';
 import { type AssetBundle, HttpAssetBundle, MemoryAssetBundle } from './assets';
 import { createWindowJournal, Journal } from './journal';
-import { browserFrameScheduler, consoleOutputs, type FrameScheduler, ManualFrameScheduler, recordingOutputs } from './output';
-import { createBrowserServices, createTestServices, type PlatformServices, type TestServices } from './services';
+import {
+  browserFrameScheduler,
+  consoleOutputs,
+  type FrameScheduler,
+  ManualFrameScheduler,
+  recordingOutputs,
+} from './output';
+import {
+  createBrowserServices,
+  createTestServices,
+  type PlatformServices,
+  type TestServices,
+} from './services';
+
+/** The app's own window: its title, and leaving the app. */
+export interface AppWindow {
+  setTitle(title: string): void;
+  exitApp(): void;
+}
 
 /** Everything the app asks of the device and the browser, built once at start-up and handed down. */
 export interface Platform extends PlatformServices {
+  /** The device's preferred locales as language tags, most preferred first. */
+  readonly locales: readonly string[];
+  readonly document: AppWindow;
   readonly journal: Journal;
   readonly output: ReturnType<typeof consoleOutputs>;
   readonly frames: FrameScheduler;
@@ -21,6 +41,16 @@ export function createBrowserPlatform(): Platform {
   });
   return {
     ...services,
+    locales: navigator.languages,
+    document: {
+      setTitle: (title) => {
+        document.title = title;
+      },
+      exitApp: () => {
+        journal.record('app', 'exit');
+        window.close();
+      },
+    },
     journal,
     output: consoleOutputs(journal),
     frames: browserFrameScheduler,
@@ -30,15 +60,28 @@ export function createBrowserPlatform(): Platform {
 
 export type TestPlatform = Platform &
   TestServices & {
+    locales: string[];
     readonly output: ReturnType<typeof recordingOutputs>;
     readonly frames: ManualFrameScheduler;
+    readonly window: { title: string; exits: number };
   };
 
 /** A platform of in-memory doubles; tests script and inspect them. */
 export function createTestPlatform(files: Record<string, string | Uint8Array> = {}): TestPlatform {
   const journal = new Journal();
+  const appWindow = { title: '', exits: 0 };
   return {
     ...createTestServices(journal),
+    locales: ['en-US'],
+    document: {
+      setTitle: (title) => {
+        appWindow.title = title;
+      },
+      exitApp: () => {
+        appWindow.exits++;
+      },
+    },
+    window: appWindow,
     journal,
     output: recordingOutputs(),
     frames: new ManualFrameScheduler(),

@@ -167,6 +167,9 @@ export class GalleryActivityConfig extends ActivityConfig implements GalleryActi
   activityDisplayName() {
     return 'Gallery page';
   }
+  override fields(): GalleryActivityFields {
+    return { ...this };
+  }
   equalityFields() {
     return [this.photos, this.columns, this.tileStyle, true, true, ...this.commonEqualityFields()];
   }
@@ -199,6 +202,9 @@ export class AboutActivityConfig extends ActivityConfig implements AboutActivity
     return 'About page';
   }
   /** `hubUrl` takes no part in equality. */
+  override fields(): AboutActivityFields {
+    return { ...this };
+  }
   equalityFields() {
     return [this.companyName, this.links, ...this.commonEqualityFields()];
   }
@@ -231,6 +237,9 @@ export class DashboardActivityConfig extends ActivityConfig implements Dashboard
   }
   activityDisplayName() {
     return 'Dashboard page';
+  }
+  override fields(): DashboardActivityFields {
+    return { ...this };
   }
   equalityFields() {
     return [
@@ -266,6 +275,9 @@ export class ContentItemConfig extends ActivityConfig implements ContentItemFiel
   }
   activityDisplayName() {
     return 'Eccommerce product page';
+  }
+  override fields(): ContentItemFields {
+    return { ...this };
   }
   equalityFields() {
     return [...this.commonEqualityFields(), this.itemId];

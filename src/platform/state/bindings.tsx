@@ -8,24 +8,24 @@ import {
   useState,
   useSyncExternalStore,
 } from 'react';
-import type { Cubit } from './cubit';
+import type { StateSource } from './cubit';
 
 /** Identifies one kind of state holder in the view tree, the way a type does. */
-export interface CubitToken<C extends Cubit<unknown>> {
+export interface CubitToken<C extends StateSource<unknown>> {
   readonly name: string;
   readonly context: Context<C | null>;
 }
 
-export function cubitToken<C extends Cubit<unknown>>(name: string): CubitToken<C> {
+export function cubitToken<C extends StateSource<unknown>>(name: string): CubitToken<C> {
   const context = createContext<C | null>(null);
   context.displayName = name;
   return { name, context };
 }
 
-type StateOf<C> = C extends Cubit<infer S> ? S : never;
+type StateOf<C> = C extends StateSource<infer S> ? S : never;
 
 /** Creates the holder on first render and closes it when the provider leaves the tree. */
-export function CubitProvider<C extends Cubit<unknown>>(props: {
+export function CubitProvider<C extends StateSource<unknown>>(props: {
   token: CubitToken<C>;
   create: () => C;
   children: ReactNode;
@@ -36,7 +36,7 @@ export function CubitProvider<C extends Cubit<unknown>>(props: {
 }
 
 /** Provides a holder that someone else owns; it is not closed here. */
-export function CubitValueProvider<C extends Cubit<unknown>>(props: {
+export function CubitValueProvider<C extends StateSource<unknown>>(props: {
   token: CubitToken<C>;
   value: C;
   children: ReactNode;
@@ -45,14 +45,14 @@ export function CubitValueProvider<C extends Cubit<unknown>>(props: {
 }
 
 /** Reads the nearest holder without subscribing to its states. */
-export function useReadCubit<C extends Cubit<unknown>>(token: CubitToken<C>): C {
+export function useReadCubit<C extends StateSource<unknown>>(token: CubitToken<C>): C {
   const cubit = useContext(token.context);
   if (!cubit) throw new Error(`No ${token.name} above this view`);
   return cubit;
 }
 
 /** The nearest holder's current state; the view rebuilds on every emitted state. */
-export function useCubitState<C extends Cubit<unknown>>(token: CubitToken<C>): StateOf<C> {
+export function useCubitState<C extends StateSource<unknown>>(token: CubitToken<C>): StateOf<C> {
   const cubit = useReadCubit(token);
   return useSyncExternalStore(
     (onChange) => cubit.subscribe(onChange),
@@ -61,7 +61,7 @@ export function useCubitState<C extends Cubit<unknown>>(token: CubitToken<C>): S
 }
 
 /** Calls `listener` for each new state (when `listenWhen` allows), before the views rebuild. */
-export function useCubitListener<C extends Cubit<unknown>>(
+export function useCubitListener<C extends StateSource<unknown>>(
   token: CubitToken<C>,
   listener: (state: StateOf<C>) => void,
   listenWhen?: (previous: StateOf<C>, current: StateOf<C>) => boolean,
@@ -80,14 +80,14 @@ export function useCubitListener<C extends Cubit<unknown>>(
   }, [cubit]);
 }
 
-export function CubitBuilder<C extends Cubit<unknown>>(props: {
+export function CubitBuilder<C extends StateSource<unknown>>(props: {
   token: CubitToken<C>;
   builder: (state: StateOf<C>) => ReactNode;
 }) {
   return <>{props.builder(useCubitState(props.token))}</>;
 }
 
-export function CubitListener<C extends Cubit<unknown>>(props: {
+export function CubitListener<C extends StateSource<unknown>>(props: {
   token: CubitToken<C>;
   listener: (state: StateOf<C>) => void;
   listenWhen?: (previous: StateOf<C>, current: StateOf<C>) => boolean;
@@ -97,7 +97,7 @@ export function CubitListener<C extends Cubit<unknown>>(props: {
   return <>{props.children}</>;
 }
 
-export function CubitConsumer<C extends Cubit<unknown>>(props: {
+export function CubitConsumer<C extends StateSource<unknown>>(props: {
   token: CubitToken<C>;
   listener: (state: StateOf<C>) => void;
   listenWhen?: (previous: StateOf<C>, current: StateOf<C>) => boolean;

@@ -2,11 +2,19 @@ import { deepEqual } from '../value/valueObject';
 
 type Listener<S> = (state: S) => void;
 
+/** What views need of a state holder. */
+export interface StateSource<S> {
+  readonly state: S;
+  readonly isClosed: boolean;
+  subscribe(listener: Listener<S>): () => void;
+  close(): Promise<void>;
+}
+
 /**
  * A state holder that emits immutable states. A state equal to the current one is dropped once the
  * holder has emitted; its very first emission always goes out. A closed holder ignores emissions.
  */
-export class Cubit<S> {
+export class Cubit<S> implements StateSource<S> {
   #state: S;
   #hasEmitted = false;
   #closed = false;

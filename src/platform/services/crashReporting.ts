@@ -1,0 +1,248 @@
+import type { Journal } from '../journal';
+import { CallRecorder, type RecordedCall } from './recorder';
+
+export interface Breadcrumb {
+  category?: string;
+  message?: string;
+  type?: string;
+  data?: Record<string, unknown>;
+  timestamp: number;
+}
+
+export interface CrashEvent {
+  eventId: string;
+  timestamp: number;
+  release?: string;
+  message?: string;
+  exception?: { type: string; value: string; stack?: string };
+  tags?: Record<string, string>;
+  extra?: Record<string, unknown>;
+  user?: { id: string };
+  breadcrumbs?: Breadcrumb[];
+}
+
+export interface CrashReportingOptions {
+  dsn?: string;
+  release?: string;
+  /** Share of error events sent, from 0 to 1. */
+  sampleRate: number;
+  maxBreadcrumbs: number;
+  /** Changes an event before it is sent, or drops it by answering null. */
+  beforeSend?: (event: CrashEvent, hint: unknown) => CrashEvent | null;
+}
+
+export interface CrashScope {
+  setUser(user: { id: string } | null): Promise<void>;
+  setExtra(key: string, value: unknown): Promise<void>;
+}
+
+/** The part of a route the observer reads. */
+export interface NamedRoute {
+  readonly name?: string;
+}
+
+export interface CrashNavigatorObserver {
+  didPush(route: NamedRoute, previousRoute: NamedRoute | null | undefined): void;
+  didPop(route: NamedRoute, previousRoute: NamedRoute | null | undefined): void;
+}
+
+export interface CaptureOptions {
+  stackTrace?: string;
+  hint?: unknown;
+}
+
+export interface CrashReporting {
+  /** Sets the options up with `configure`, then runs the app and resolves when the runner has. */
+  init(
+    configure: (options: CrashReportingOptions) => void,
+    appRunner: () => void | Promise<void>,
+  ): Promise<void>;
+  readonly scope: CrashScope;
+  configureScope(callback: (scope: CrashScope) => void | Promise<void>): Promise<void>;
+  addBreadcrumb(breadcrumb: Omit<Breadcrumb, 'timestamp'>): void;
+  /** Resolves with the sent event's id, or `EMPTY_EVENT_ID` when the event was dropped. */
+  captureException(error: unknown, options?: CaptureOptions): Promise<string>;
+  /** Adds a "navigation" breadcrumb for every push and pop. */
+  navigatorObserver(): CrashNavigatorObserver;
+}
+
+export const EMPTY_EVENT_ID = '0'.repeat(32);
+
+function defaultOptions(): CrashReportingOptions {
+  return { sampleRate: 1, maxBreadcrumbs: 100 };
+}
+
+function describeError(error: unknown, stackTrace: string | undefined): NonNullable<CrashEvent['exception']> {
+  if (error instanceof Error)
+    return { type: error.name, value: error.message, stack: stackTrace ?? error.stack };
+  const type = error === null ? 'Null' : typeof error;
+  return { type: type.charAt(0).toUpperCase() + type.slice(1), value: stringify(error), stack: stackTrace };
+}
+
+function stringify(value: unknown): string {
+  if (typeof value === 'string') return value;
+  try {
+    return JSON.stringify(value) ?? String(value);
+  } catch {
+    return String(value); // cycles and big integers
+  }
+}
+
+function newEventId(): string {
+  return crypto.randomUUID().replaceAll('-', '');
+}
+
+/**
+ * Crash reporting without a transport of its own: builds events from the error and the scope,
+ * samples them, passes them through `beforeSend` and hands the survivors to `deliver`. Every call
+ * is told to `note`. Nothing is captured before `init`.
+ */
+export abstract class CrashReporter implements CrashReporting {
+  #options: CrashReportingOptions | undefined;
+  #user: { id: string } | undefined;
+  readonly #extras: Record<string, unknown> = {};
+  readonly #breadcrumbs: Breadcrumb[] = [];
+
+  /** `random` draws the sampling number in [0, 1). */
+  constructor(public random: () => number = Math.random) {}
+
+  protected abstract note(call: string, args: unknown[]): void;
+  protected abstract deliver(event: CrashEvent): Promise<void>;
+
+  readonly scope: CrashScope = {
+    setUser: async (user) => {
+      this.note('setUser', [user]);
+      this.#user = user ? { ...user } : undefined;
+    },
+    setExtra: async (key, value) => {
+      this.note('setExtra', [key, value]);
+      this.#extras[key] = value;
+    },
+  };
+
+  async init(
+    configure: (options: CrashReportingOptions) => void,
+    appRunner: () => void | Promise<void>,
+  ): Promise<void> {
+    const options = defaultOptions();
+    configure(options);
+    // The DSN is a key of the build: never noted.
+    this.note('init', [{ release: options.release, sampleRate: options.sampleRate }]);
+    this.#options = options;
+    await appRunner();
+  }
+
+  async configureScope(callback: (scope: CrashScope) => void | Promise<void>): Promise<void> {
+    this.note('configureScope', []);
+    await callback(this.scope);
+  }
+
+  addBreadcrumb(breadcrumb: Omit<Breadcrumb, 'timestamp'>): void {
+    this.note('addBreadcrumb', [breadcrumb]);
+    this.#breadcrumbs.push({ ...breadcrumb, timestamp: Date.now() });
+    const overflow = this.#breadcrumbs.length - (this.#options ?? defaultOptions()).maxBreadcrumbs;
+    if (overflow > 0) this.#breadcrumbs.splice(0, overflow);
+  }
+
+  async captureException(error: unknown, options: CaptureOptions = {}): Promise<string> {
+    this.note('captureException', [error, options.hint]);
+    const settings = this.#options;
+    if (!settings || this.random() > settings.sampleRate) return EMPTY_EVENT_ID;
+    const built: CrashEvent = {
+      eventId: newEventId(),
+      timestamp: Date.now(),
+      release: settings.release,
+      exception: describeError(error, options.stackTrace),
+      user: this.#user && { ...this.#user },
+      extra: { ...this.#extras },
+      breadcrumbs: this.#breadcrumbs.map((crumb) => ({ ...crumb })),
+    };
+    const event = settings.beforeSend ? settings.beforeSend(built, options.hint) : built;
+    if (!event) return EMPTY_EVENT_ID;
+    await this.deliver(event);
+    return event.eventId;
+  }
+
+  navigatorObserver(): CrashNavigatorObserver {
+    const navigation = (
+      state: string,
+      from: NamedRoute | null | undefined,
+      to: NamedRoute | null | undefined,
+    ) =>
+      this.addBreadcrumb({
+        category: 'navigation',
+        type: 'navigation',
+        data: {
+          state,
+          ...(from?.name !== undefined && { from: from.name }),
+          ...(to?.name !== undefined && { to: to.name }),
+        },
+      });
+    return {
+      didPush: (route, previousRoute) => navigation('didPush', previousRoute, route),
+      // A pop leaves the popped route for the one beneath.
+      didPop: (route, previousRoute) => navigation('didPop', route, previousRoute),
+    };
+  }
+}
+
+/**
+ * The emulated phone keeps crash reports local because the configured DSN is a placeholder:
+ * "sending" an event journals it as { service: "crash", call: "send" }, nothing goes on the network.
+ */
+export class BrowserCrashReporting extends CrashReporter {
+  constructor(
+    private readonly journal: Journal,
+    random?: () => number,
+  ) {
+    super(random);
+  }
+
+  protected note(call: string, args: unknown[]): void {
+    this.journal.record('crash', call, ...args);
+  }
+
+  protected async deliver(event: CrashEvent): Promise<void> {
+    this.journal.record('crash', 'send', event);
+  }
+}
+
+export interface RecordedCapture {
+  error: unknown;
+  stackTrace?: string;
+  hint?: unknown;
+}
+
+/** Keeps captures, sent events and every call; `failWith` makes sending fail. Sampling draws 0. */
+export class RecordingCrashReporting extends CrashReporter {
+  readonly #recorder: CallRecorder;
+  readonly calls: RecordedCall[];
+  readonly captures: RecordedCapture[] = [];
+  readonly events: CrashEvent[] = [];
+  #failure: { error: unknown } | undefined;
+
+  constructor(journal?: Journal) {
+    super(() => 0);
+    this.#recorder = new CallRecorder('crash', journal);
+    this.calls = this.#recorder.calls;
+  }
+
+  failWith(error: unknown): void {
+    this.#failure = { error };
+  }
+
+  override async captureException(error: unknown, options: CaptureOptions = {}): Promise<string> {
+    this.captures.push({ error, ...options });
+    return super.captureException(error, options);
+  }
+
+  protected note(call: string, args: unknown[]): void {
+    this.#recorder.record(call, args);
+  }
+
+  protected async deliver(event: CrashEvent): Promise<void> {
+    if (this.#failure) throw this.#failure.error;
+    this.events.push(event);
+    this.#recorder.record('send', [event]);
+  }
+}

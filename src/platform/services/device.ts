@@ -1,0 +1,44 @@
+import type { Journal } from '../journal';
+
+export type OperatingSystem = 'android' | 'ios';
+
+export interface DeviceInfo {
+  readonly os: OperatingSystem;
+  readonly androidSdkInt: number;
+}
+
+export const DEFAULT_ANDROID_SDK = 34;
+
+const IOS_USER_AGENT = /iPhone|iPad|iPod/;
+
+/**
+ * The emulated device: `?platform=ios|android` chooses the system, else an iOS user agent means
+ * iOS and anything else Android; `?androidSdk=19` sets the Android API level.
+ */
+export function emulatedDevice(query: URLSearchParams, userAgent: string): DeviceInfo {
+  const platform = query.get('platform');
+  const os: OperatingSystem =
+    platform === 'ios' || platform === 'android'
+      ? platform
+      : IOS_USER_AGENT.test(userAgent)
+        ? 'ios'
+        : 'android';
+  const sdk = Number(query.get('androidSdk'));
+  return { os, androidSdkInt: Number.isInteger(sdk) && sdk > 0 ? sdk : DEFAULT_ANDROID_SDK };
+}
+
+export function createBrowserDevice(journal: Journal, query: URLSearchParams, userAgent: string): DeviceInfo {
+  const device = emulatedDevice(query, userAgent);
+  journal.record('device', 'emulate', device);
+  return device;
+}
+
+/** A device a test may change. */
+export interface TestDevice {
+  os: OperatingSystem;
+  androidSdkInt: number;
+}
+
+export function createTestDevice(): TestDevice {
+  return { os: 'android', androidSdkInt: DEFAULT_ANDROID_SDK };
+}

@@ -1,0 +1,105 @@
+import type { Journal } from '../journal';
+import { EmulatedAnalytics, type MobileAnalytics, RecordingAnalytics } from './analytics';
+import { BrowserCrashReporting, type CrashReporting, RecordingCrashReporting } from './crashReporting';
+import { createBrowserDevice, createTestDevice, type DeviceInfo, type TestDevice } from './device';
+import { BrowserFirebase, FakeFirebase, type FirebaseCore } from './firebase';
+import { BrowserOrientation, type OrientationService, RecordingOrientation } from './orientation';
+import {
+  BrowserPackageInfo,
+  FakePackageInfo,
+  type PackageInfo,
+  type PackageInfoService,
+} from './packageInfo';
+import { BrowserPreferences, MemoryPreferences, type PreferencesProvider } from './preferences';
+import { BrowserShareSheet, RecordingShareSheet, type ShareSheet } from './share';
+import { BrowserUrlLauncher, FakeUrlLauncher, type UrlLauncher } from './urlLauncher';
+
+export * from './analytics';
+export * from './crashReporting';
+export * from './device';
+export * from './firebase';
+export * from './orientation';
+export * from './packageInfo';
+export * from './preferences';
+export * from './recorder';
+export * from './share';
+export * from './urlLauncher';
+
+export interface PlatformServices {
+  readonly device: DeviceInfo;
+  readonly preferences: PreferencesProvider;
+  readonly packageInfo: PackageInfoService;
+  readonly crashReporting: CrashReporting;
+  readonly firebase: FirebaseCore;
+  readonly analytics: MobileAnalytics;
+  readonly orientation: OrientationService;
+  readonly urlLauncher: UrlLauncher;
+  readonly share: ShareSheet;
+}
+
+/** The services as in-memory doubles, to script and inspect. */
+export interface TestServices extends PlatformServices {
+  readonly device: TestDevice;
+  readonly preferences: MemoryPreferences;
+  readonly packageInfo: FakePackageInfo;
+  readonly crashReporting: RecordingCrashReporting;
+  readonly firebase: FakeFirebase;
+  readonly analytics: RecordingAnalytics;
+  readonly orientation: RecordingOrientation;
+  readonly urlLauncher: FakeUrlLauncher;
+  readonly share: RecordingShareSheet;
+}
+
+/** The package installed on the emulated phone: this app. */
+export const INSTALLED_PACKAGE: PackageInfo = {
+  appName: 'Kestrin Lyrics',
+  packageName: 'zelmorra.kestrin.lyrics',
+  version: '2.1.1',
+  buildNumber: '1004',
+};
+
+export interface BrowserServicesEnv {
+  journal: Journal;
+  query: URLSearchParams;
+  userAgent: string;
+  packageInfo?: PackageInfo;
+}
+
+function localStorageOrNothing(): Storage | undefined {
+  try {
+    return window.localStorage;
+  } catch {
+    return undefined; // storage blocked for this page
+  }
+}
+
+/** The browser's facilities where it has them, an emulated phone elsewhere; all journaled. */
+export function createBrowserServices(env: BrowserServicesEnv): PlatformServices {
+  const { journal, query } = env;
+  return {
+    device: createBrowserDevice(journal, query, env.userAgent),
+    preferences: new BrowserPreferences(journal, localStorageOrNothing()),
+    packageInfo: new BrowserPackageInfo(journal, env.packageInfo ?? INSTALLED_PACKAGE),
+    crashReporting: new BrowserCrashReporting(journal),
+    firebase: new BrowserFirebase(journal, query.get('firebase') === 'fail'),
+    analytics: new EmulatedAnalytics(journal),
+    orientation: new BrowserOrientation(journal),
+    urlLauncher: new BrowserUrlLauncher(journal, query.get('urlLaunch') === 'none'),
+    share: new BrowserShareSheet(journal),
+  };
+}
+
+/** Doubles of every service; given a journal, they also journal their calls as the browser does. */
+export function createTestServices(journal?: Journal): TestServices {
+  return {
+    device: createTestDevice(),
+    preferences: new MemoryPreferences({}, journal),
+    packageInfo: new FakePackageInfo({ ...INSTALLED_PACKAGE }, journal),
+    crashReporting: new RecordingCrashReporting(journal),
+    firebase: new FakeFirebase(journal),
+    analytics: new RecordingAnalytics(journal),
+    orientation: new RecordingOrientation(journal),
+    urlLauncher: new FakeUrlLauncher(journal),
+    share: new RecordingShareSheet(journal),
+  };
+}

@@ -1,0 +1,103 @@
+import type { Journal } from '../journal';
+import { CallRecorder } from './recorder';
+
+/** Where the share sheet points from (iPad pop-overs), in page pixels. */
+export interface Rect {
+  left: number;
+  top: number;
+  width: number;
+  height: number;
+}
+
+export interface ShareFile {
+  name: string;
+  bytes: Uint8Array;
+  mimeType: string;
+}
+
+export interface ShareTextRequest {
+  text: string;
+  subject?: string;
+  origin?: Rect;
+}
+
+export interface ShareFilesRequest {
+  files: ShareFile[];
+  subject?: string;
+  text?: string;
+  origin?: Rect;
+}
+
+export interface ShareSheet {
+  shareText(request: ShareTextRequest): Promise<void>;
+  shareFiles(request: ShareFilesRequest): Promise<void>;
+}
+
+/** The Web Share calls, absent from most desktop browsers. */
+interface WebShare {
+  share?: (data: ShareData) => Promise<void>;
+  canShare?: (data: ShareData) => boolean;
+}
+
+/** A shared file as journaled: its bytes by their count. */
+function describeFiles(files: readonly ShareFile[]) {
+  return files.map(({ name, mimeType, bytes }) => ({ name, mimeType, byteLength: bytes.byteLength }));
+}
+
+/** Journals every share and opens the browser's share sheet where there is one. */
+export class BrowserShareSheet implements ShareSheet {
+  constructor(
+    private readonly journal: Journal,
+    private readonly webShare: WebShare = globalThis.navigator,
+  ) {}
+
+  async shareText(request: ShareTextRequest): Promise<void> {
+    this.journal.record('share', 'shareText', request);
+    await this.#share({ text: request.text, title: request.subject });
+  }
+
+  async shareFiles(request: ShareFilesRequest): Promise<void> {
+    const { files, ...rest } = request;
+    this.journal.record('share', 'shareFiles', { ...rest, files: describeFiles(files) });
+    const data: ShareData = {
+      files: files.map(({ name, bytes, mimeType }) => new File([bytes.slice()], name, { type: mimeType })),
+      title: request.subject,
+      text: request.text,
+    };
+    if (this.webShare.canShare?.(data)) await this.#share(data);
+  }
+
+  async #share(data: ShareData): Promise<void> {
+    if (!this.webShare.share) return;
+    try {
+      await this.webShare.share(data);
+    } catch (error) {
+      // The person closed the sheet.
+      if (!isAbort(error)) throw error;
+    }
+  }
+}
+
+function isAbort(error: unknown): boolean {
+  return typeof error === 'object' && error !== null && 'name' in error && error.name === 'AbortError';
+}
+
+export type RecordedShare = ({ kind: 'text' } & ShareTextRequest) | ({ kind: 'files' } & ShareFilesRequest);
+
+export class RecordingShareSheet extends CallRecorder implements ShareSheet {
+  readonly shares: RecordedShare[] = [];
+
+  constructor(journal?: Journal) {
+    super('share', journal);
+  }
+
+  async shareText(request: ShareTextRequest): Promise<void> {
+    this.record('shareText', [request]);
+    this.shares.push({ kind: 'text', ...request });
+  }
+
+  async shareFiles(request: ShareFilesRequest): Promise<void> {
+    this.record('shareFiles', [request], [{ ...request, files: describeFiles(request.files) }]);
+    this.shares.push({ kind: 'files', ...request });
+  }
+}

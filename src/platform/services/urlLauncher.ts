@@ -1,0 +1,77 @@
+import type { Journal } from '../journal';
+import { CallRecorder } from './recorder';
+
+export type LaunchMode = 'externalApplication' | 'inAppWebView' | 'platformDefault';
+
+export interface UrlLauncher {
+  canLaunch(url: string): Promise<boolean>;
+  launch(url: string, mode: LaunchMode): Promise<boolean>;
+}
+
+/** Schemes an app of the emulated phone opens: the browser takes the web ones. */
+const WEB_SCHEMES = new Set(['http', 'https']);
+const OTHER_APP_SCHEMES = new Set(['mailto', 'tel', 'sms', 'market']);
+
+export function urlScheme(url: string): string | undefined {
+  return /^([a-z][a-z0-9+.-]*):/i.exec(url.trim())?.[1]?.toLowerCase();
+}
+
+export function isLaunchableUrl(url: string): boolean {
+  const scheme = urlScheme(url) ?? '';
+  return WEB_SCHEMES.has(scheme) || OTHER_APP_SCHEMES.has(scheme);
+}
+
+/**
+ * Web addresses open in a new tab; mail, phone, SMS and store links are only journaled (the
+ * emulated phone hands them to another app), never followed by this page. `?urlLaunch=none`
+ * makes the phone able to open nothing.
+ */
+export class BrowserUrlLauncher implements UrlLauncher {
+  constructor(
+    private readonly journal: Journal,
+    private readonly nothingLaunches: boolean,
+    private readonly open: (url: string) => void = (url) => window.open(url, '_blank', 'noopener,noreferrer'),
+  ) {}
+
+  async canLaunch(url: string): Promise<boolean> {
+    this.journal.record('urlLauncher', 'canLaunch', url);
+    return this.#launchable(url);
+  }
+
+  async launch(url: string, mode: LaunchMode): Promise<boolean> {
+    this.journal.record('urlLauncher', 'launch', url, mode);
+    if (!this.#launchable(url)) return false;
+    if (WEB_SCHEMES.has(urlScheme(url) ?? '')) this.open(url);
+    return true;
+  }
+
+  #launchable(url: string): boolean {
+    return !this.nothingLaunches && isLaunchableUrl(url);
+  }
+}
+
+/** Answers `canLaunch` as scripted (every address by default) and keeps the launches. */
+export class FakeUrlLauncher extends CallRecorder implements UrlLauncher {
+  canLaunchAnswer: boolean | ((url: string) => boolean) = true;
+  readonly launches: { url: string; mode: LaunchMode }[] = [];
+
+  constructor(journal?: Journal) {
+    super('urlLauncher', journal);
+  }
+
+  async canLaunch(url: string): Promise<boolean> {
+    this.record('canLaunch', [url]);
+    return this.#answer(url);
+  }
+
+  async launch(url: string, mode: LaunchMode): Promise<boolean> {
+    this.record('launch', [url, mode]);
+    if (!this.#answer(url)) return false;
+    this.launches.push({ url, mode });
+    return true;
+  }
+
+  #answer(url: string): boolean {
+    return typeof this.canLaunchAnswer === 'function' ? this.canLaunchAnswer(url) : this.canLaunchAnswer;
+  }
+}
