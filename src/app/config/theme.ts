@@ -98,7 +98,7 @@ export function themeFromPalette(
       divider: cssColor(slot(palette, Slot.onSurface), 0.12),
     },
     typography: typography(extras.textStyles),
-    app: { palette, isDark: palette.brightness === 'dark', ...extras },
+    app: { ...extras, palette, isDark: palette.brightness === 'dark' },
   });
 }
 

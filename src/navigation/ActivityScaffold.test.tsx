@@ -1,0 +1,146 @@
+import { act, fireEvent, render, screen, within } from '@testing-library/react';
+import { Provider as JotaiProvider } from 'jotai';
+import { ScopeProvider } from 'jotai-scope';
+import { describe, expect, it, vi } from 'vitest';
+import { buildAppConfig } from '../app/buildAppConfig';
+import { WebActivityConfig } from '../app/config/activityConfig';
+import type { AppBarAction } from '../app/config/appBarAction';
+import { AppConfigProvider } from '../app/config/appConfigContext';
+import { appDataSlotAtom } from '../app/config/providers';
+import { themeFromPalette } from '../app/config/theme';
+import { songsActivityConfig } from '../app/generated/activities';
+import { activityPalette, appTheme } from '../app/generated/theme';
+import { MemorySessionHistory, NavigatorKey, NavigatorView } from '../platform/navigator';
+import { createTestPlatform } from '../platform/platform';
+import { PlatformProvider } from '../platform/react';
+import { ActivityScaffold } from './ActivityScaffold';
+import { appBarElevationFor } from './pageFrame';
+
+const config = buildAppConfig();
+
+function action(id: string, onSelect = () => {}): AppBarAction {
+  return {
+    id,
+    button: <button type="button">{`button ${id}`}</button>,
+    menuItem: { label: `entry ${id}`, onSelect },
+  };
+}
+
+function renderPages(pages: Record<string, () => React.ReactNode>, initialRoute: string) {
+  const platform = createTestPlatform();
+  const key = new NavigatorKey();
+  render(
+    <PlatformProvider platform={platform}>
+      <JotaiProvider>
+        <ScopeProvider atoms={[[appDataSlotAtom, { value: undefined }]]}>
+          <AppConfigProvider config={config}>
+            <NavigatorView
+              navigatorKey={key}
+              routes={pages}
+              initialRoute={initialRoute}
+              sessionHistory={new MemorySessionHistory()}
+            />
+          </AppConfigProvider>
+        </ScopeProvider>
+      </JotaiProvider>
+    </PlatformProvider>,
+  );
+  return { platform, key };
+}
+
+const songsWith = (fields: Partial<ConstructorParameters<typeof WebActivityConfig>[0]>) =>
+  new WebActivityConfig({ ...songsActivityConfig().fields(), ...fields });
+
+describe('ActivityScaffold', () => {
+  it.each([
+    [3, ['button a', 'button b', 'button c'], []],
+    [4, ['button a', 'button b'], ['entry c', 'entry d']],
+    [5, ['button a', 'button b'], ['entry c', 'entry d', 'entry e']],
+  ])('lays out %i actions as buttons and an overflow menu', async (count, buttons, entries) => {
+    const actions = ['a', 'b', 'c', 'd', 'e'].slice(0, count).map((id) => action(id));
+    renderPages(
+      { '/p': () => <ActivityScaffold activity={songsWith({ appBarActions: actions })} body={null} /> },
+      '/p',
+    );
+    const bar = screen.getByRole('banner');
+    expect(
+      within(bar)
+        .getAllByRole('button', { name: /^button/ })
+        .map((b) => b.textContent),
+    ).toEqual(buttons);
+    const more = within(bar).queryByRole('button', { name: 'More options' });
+    if (entries.length === 0) return expect(more).toBeNull();
+    fireEvent.click(more as HTMLElement);
+    expect((await screen.findAllByRole('menuitem')).map((item) => item.textContent)).toEqual(entries);
+  });
+
+  it('runs the chosen overflow entry once', async () => {
+    const chosen = vi.fn();
+    const actions = [action('a'), action('b'), action('c', chosen), action('d')];
+    renderPages(
+      { '/p': () => <ActivityScaffold activity={songsWith({ appBarActions: actions })} body={null} /> },
+      '/p',
+    );
+    fireEvent.click(screen.getByRole('button', { name: 'More options' }));
+    fireEvent.click(await screen.findByRole('menuitem', { name: 'entry c' }));
+    await act(async () => {});
+    expect(chosen).toHaveBeenCalledTimes(1);
+  });
+
+  it('gives the drawer only to "drawer" pages and a back button to pushed pages', async () => {
+    const { key } = renderPages(
+      {
+        '/drawer': () => (
+          <ActivityScaffold
+            activity={songsWith({ navigationButton: 'drawer', route: '/drawer' })}
+            body={null}
+          />
+        ),
+        '/back': () => (
+          <ActivityScaffold activity={songsWith({ navigationButton: 'null', route: '/back' })} body={null} />
+        ),
+      },
+      '/drawer',
+    );
+    expect(screen.getByRole('button', { name: 'Open navigation menu' })).toBeInTheDocument();
+    await act(async () => void key.current?.pushNamed('/back'));
+    const page = screen.getAllByRole('main').at(-1) as HTMLElement;
+    expect(within(page).getByRole('button', { name: 'Back' })).toBeInTheDocument();
+    expect(within(page).queryByRole('button', { name: 'Open navigation menu' })).toBeNull();
+  });
+
+  it('labels the page and titles it with the activity title', () => {
+    renderPages({ '/p': () => <ActivityScaffold activity={songsWith({})} body={<p>content</p>} /> }, '/p');
+    const page = screen.getByRole('main', { name: 'Web view page' });
+    expect(within(page).getByRole('heading', { name: 'SONGS' })).toBeInTheDocument();
+    expect(within(page).getByText('content')).toBeInTheDocument();
+  });
+
+  it('paints the same background with or without an activity theme', () => {
+    renderPages(
+      {
+        '/p': () => (
+          <>
+            <ActivityScaffold activity={songsWith({})} body={null} />
+            <ActivityScaffold activity={songsWith({ theme: undefined })} body={null} />
+          </>
+        ),
+      },
+      '/p',
+    );
+    const [themed, plain] = screen.getAllByRole('main');
+    expect(getComputedStyle(themed as HTMLElement).backgroundColor).toBe('rgb(241, 247, 245)');
+    expect(getComputedStyle(plain as HTMLElement).backgroundColor).toBe('rgb(241, 247, 245)');
+  });
+});
+
+describe('appBarElevationFor', () => {
+  it('keeps the default elevation for an opaque primary colour and none for a translucent one', () => {
+    expect(appBarElevationFor(appTheme())).toBeUndefined();
+    const translucent = themeFromPalette(
+      { ...activityPalette, slots: { ...activityPalette.slots, 1: 0x80612c20 } },
+      appTheme().app,
+    );
+    expect(appBarElevationFor(translucent)).toBe(0);
+  });
+});
