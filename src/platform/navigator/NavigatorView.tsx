@@ -1,0 +1,200 @@
+import './navigator.css';
+import {
+  type ReactNode,
+  useCallback,
+  useLayoutEffect,
+  useMemo,
+  useRef,
+  useState,
+  useSyncExternalStore,
+} from 'react';
+import {
+  NavigatorController,
+  type NavigatorKey,
+  type NavigatorObserver,
+  type RouteTable,
+} from './controller';
+import { NavigatorContext, RouteContext } from './hooks';
+import { isPageRoute, type Route } from './route';
+import { BrowserSessionHistory, type SessionHistory, syncSessionHistory } from './sessionHistory';
+
+const TRANSITION_MS = 300;
+
+export interface NavigatorViewProps {
+  /** Receives the view's controller while the view is mounted. */
+  readonly navigatorKey?: NavigatorKey;
+  readonly routes: RouteTable;
+  readonly initialRoute: string;
+  readonly observers?: readonly NavigatorObserver[];
+  /** The browser's own by default. */
+  readonly sessionHistory?: SessionHistory;
+}
+
+/**
+ * Shows the stack: every page stacked full size, the ones beneath the top mounted but inert and
+ * hidden, and the dialogs and pop-up menus above them.
+ */
+export function NavigatorView(props: NavigatorViewProps) {
+  const { navigatorKey, routes, observers, sessionHistory } = props;
+  const [navigator] = useState(() => new NavigatorController({ routes, initialRoute: props.initialRoute }));
+  const history = useMemo(() => sessionHistory ?? new BrowserSessionHistory(), [sessionHistory]);
+
+  useLayoutEffect(() => {
+    navigator.routeTable = routes;
+    navigator.observers = observers ?? [];
+  }, [navigator, routes, observers]);
+  useLayoutEffect(() => navigator.start(), [navigator]);
+  useLayoutEffect(() => {
+    if (!navigatorKey) return;
+    navigatorKey.current = navigator;
+    return () => {
+      if (navigatorKey.current === navigator) navigatorKey.current = undefined;
+    };
+  }, [navigatorKey, navigator]);
+  useLayoutEffect(() => syncSessionHistory(navigator, history), [navigator, history]);
+
+  const stack = useSyncExternalStore(navigator.subscribe, () => navigator.routes);
+  const [transitions, endTransition] = usePageTransitions(stack);
+  const pages = stack.filter(isPageRoute);
+  const topPage = pages.at(-1);
+  // The page beneath stays visible until the incoming page has faded in over it.
+  const revealed = topPage && transitions.entering === topPage ? pages.at(-2) : undefined;
+  const current = stack.at(-1);
+
+  return (
+    <NavigatorContext.Provider value={navigator}>
+      <div className="navigator">
+        {/* One list, so that a popped page keeps its place in the tree while it fades out. */}
+        {[...pages, ...transitions.exiting].map((route) => {
+          const exiting = !stack.includes(route);
+          return (
+            <PageLayer
+              key={keyOf(route)}
+              route={route}
+              current={route === current}
+              inert={route !== topPage}
+              hidden={!exiting && route !== topPage && route !== revealed}
+              transition={exiting ? 'exit' : route === transitions.entering ? 'enter' : undefined}
+              onTransitionEnd={endTransition}
+            />
+          );
+        })}
+      </div>
+      {stack
+        .filter((route) => !isPageRoute(route))
+        .map((route) => (
+          <RouteScope key={keyOf(route)} route={route} current={route === current}>
+            <RouteContent route={route} />
+          </RouteScope>
+        ))}
+    </NavigatorContext.Provider>
+  );
+}
+
+interface PageTransitions {
+  readonly stack: readonly Route[];
+  readonly entering?: Route;
+  /** Popped pages still fading out. */
+  readonly exiting: readonly Route[];
+}
+
+function usePageTransitions(stack: readonly Route[]): [PageTransitions, (route: Route) => void] {
+  const [transitions, setTransitions] = useState<PageTransitions>({ stack, exiting: [] });
+  const end = useCallback(
+    (route: Route) =>
+      setTransitions((state) => ({
+        ...state,
+        entering: state.entering === route ? undefined : state.entering,
+        exiting: state.exiting.filter((exiting) => exiting !== route),
+      })),
+    [],
+  );
+  if (transitions.stack === stack) return [transitions, end];
+  // Set during render so that a popped page never leaves the tree before its exit begins.
+  const next = followStack(transitions, stack);
+  setTransitions(next);
+  return [next, end];
+}
+
+function followStack(previous: PageTransitions, stack: readonly Route[]): PageTransitions {
+  const animate = pageTransitionsOn();
+  const pushed = stack.filter((route) => isPageRoute(route) && !previous.stack.includes(route)).at(-1);
+  const popped = previous.stack.filter((route) => isPageRoute(route) && !stack.includes(route));
+  const entering = previous.entering && stack.includes(previous.entering) ? previous.entering : undefined;
+  return {
+    stack,
+    entering: animate && pushed ? pushed : entering,
+    exiting: animate ? [...previous.exiting, ...popped] : previous.exiting,
+  };
+}
+
+function pageTransitionsOn(): boolean {
+  // Without media queries there is no style engine to animate anything (a test's document).
+  return (
+    typeof window.matchMedia === 'function' && !window.matchMedia('(prefers-reduced-motion: reduce)').matches
+  );
+}
+
+function PageLayer(props: {
+  route: Route;
+  current: boolean;
+  inert: boolean;
+  hidden: boolean;
+  transition: 'enter' | 'exit' | undefined;
+  onTransitionEnd: (route: Route) => void;
+}) {
+  const { route, transition, onTransitionEnd } = props;
+  const element = useRef<HTMLDivElement>(null);
+  useLayoutEffect(() => {
+    const page = element.current;
+    if (!transition || !page) return;
+    // The page's own animation, not one of its content's.
+    const onAnimationEnd = (event: Event) => {
+      if (event.target === page) onTransitionEnd(route);
+    };
+    page.addEventListener('animationend', onAnimationEnd);
+    // Should the animation never report its end (a background tab, a missing style sheet).
+    const timer = setTimeout(() => onTransitionEnd(route), TRANSITION_MS + 100);
+    return () => {
+      page.removeEventListener('animationend', onAnimationEnd);
+      clearTimeout(timer);
+    };
+  }, [route, transition, onTransitionEnd]);
+  return (
+    <div
+      ref={element}
+      className="navigator-page"
+      data-transition={transition}
+      inert={props.inert}
+      hidden={props.hidden}
+    >
+      <RouteScope route={route} current={props.current}>
+        <RouteContent route={route} />
+      </RouteScope>
+    </div>
+  );
+}
+
+function RouteScope(props: { route: Route; current: boolean; children: ReactNode }) {
+  const { route, current } = props;
+  const value = useMemo(() => ({ route, current }), [route, current]);
+  return <RouteContext.Provider value={value}>{props.children}</RouteContext.Provider>;
+}
+
+/** Built once per route, so a page's view is not rebuilt when the stack changes. */
+function RouteContent(props: { route: Route }) {
+  const { route } = props;
+  return useMemo(() => route.builder(), [route]);
+}
+
+const keys = new WeakMap<Route, string>();
+let lastKey = 0;
+
+function keyOf(route: Route): string {
+  let key = keys.get(route);
+  if (key === undefined) {
+    key = `route-${++lastKey}`;
+    keys.set(route, key);
+  }
+  return key;
+}

@@ -1,0 +1,21 @@
+export {
+  type LocalHistoryEntry,
+  NavigatorController,
+  NavigatorKey,
+  type NavigatorObserver,
+  type NavigatorOptions,
+  type PopGuard,
+  type RouteTable,
+} from './controller';
+export { useIsTopRoute, useNavigator, usePopGuard, useRoute } from './hooks';
+export { NavigatorView, type NavigatorViewProps } from './NavigatorView';
+export {
+  DialogRoute,
+  isPageRoute,
+  PageRoute,
+  PopupRoute,
+  Route,
+  type RouteKind,
+  type RouteOptions,
+} from './route';
+export { BrowserSessionHistory, MemorySessionHistory, type SessionHistory } from './sessionHistory';

@@ -1,0 +1,125 @@
+import type { NavigatorController } from './controller';
+
+/** The browser's session history as the navigator uses it; the URL never changes. */
+export interface SessionHistory {
+  readonly state: unknown;
+  push(state: unknown): void;
+  replace(state: unknown): void;
+  back(): void;
+  go(delta: number): void;
+  /** Called with the state of the entry reached by a traversal, after it happened. */
+  onPop(listener: (state: unknown) => void): () => void;
+}
+
+/** `window.history` and its `popstate` events. */
+export class BrowserSessionHistory implements SessionHistory {
+  constructor(private readonly target: Window = window) {}
+
+  get state(): unknown {
+    return this.target.history.state;
+  }
+  push(state: unknown): void {
+    this.target.history.pushState(state, '');
+  }
+  replace(state: unknown): void {
+    this.target.history.replaceState(state, '');
+  }
+  back(): void {
+    this.target.history.back();
+  }
+  go(delta: number): void {
+    this.target.history.go(delta);
+  }
+  onPop(listener: (state: unknown) => void): () => void {
+    const handle = (event: PopStateEvent) => listener(event.state);
+    this.target.addEventListener('popstate', handle);
+    return () => this.target.removeEventListener('popstate', handle);
+  }
+}
+
+/** A session history in memory; traversals report on a later task, as a browser's do. */
+export class MemorySessionHistory implements SessionHistory {
+  #entries: unknown[] = [null];
+  #index = 0;
+  readonly #listeners = new Set<(state: unknown) => void>();
+
+  get entries(): readonly unknown[] {
+    return this.#entries;
+  }
+  get index(): number {
+    return this.#index;
+  }
+  get state(): unknown {
+    return this.#entries[this.#index];
+  }
+  push(state: unknown): void {
+    this.#entries = [...this.#entries.slice(0, this.#index + 1), state];
+    this.#index++;
+  }
+  replace(state: unknown): void {
+    this.#entries[this.#index] = state;
+  }
+  back(): void {
+    this.go(-1);
+  }
+  go(delta: number): void {
+    const target = this.#index + delta;
+    if (delta === 0 || target < 0 || target >= this.#entries.length) return;
+    this.#index = target;
+    const state = this.state;
+    setTimeout(() => {
+      for (const listener of this.#listeners) listener(state);
+    });
+  }
+  onPop(listener: (state: unknown) => void): () => void {
+    this.#listeners.add(listener);
+    return () => this.#listeners.delete(listener);
+  }
+}
+
+function navDepthOf(state: unknown): number | undefined {
+  if (typeof state !== 'object' || state === null || !('navDepth' in state)) return undefined;
+  const depth = state.navDepth;
+  return typeof depth === 'number' && Number.isInteger(depth) ? depth : undefined;
+}
+
+/**
+ * Keeps one session history entry per pushed route and per local history entry, marked
+ * `{ navDepth }`. A back press that is not ours means `maybePop`; where that leaves more on the
+ * stack than the history holds, the entries are pushed again. A forward press is undone.
+ */
+export function syncSessionHistory(navigator: NavigatorController, history: SessionHistory): () => void {
+  let position = 0; // the depth of the entry the history is on, or soon will be
+  let pending = 0; // traversals of our own whose pop events are still to come
+  const sync = () => {
+    const depth = navigator.historyDepth;
+    while (position < depth) history.push({ navDepth: ++position });
+    if (position > depth) {
+      const steps = position - depth;
+      if (steps === 1) history.back();
+      else history.go(-steps);
+      pending++;
+      position = depth;
+    }
+  };
+  const onPop = (state: unknown) => {
+    const depth = navDepthOf(state);
+    if (pending > 0) {
+      // Reaching the expected entry settles them all, should the browser merge traversals.
+      pending = depth === position ? 0 : pending - 1;
+      return;
+    }
+    if (depth === undefined) return; // an entry from before this app: leave it be
+    position = depth;
+    if (depth < navigator.historyDepth) void navigator.maybePop().finally(sync);
+    else sync();
+  };
+  history.replace({ navDepth: 0 });
+  const stopPops = history.onPop(onPop);
+  const stopChanges = navigator.subscribe(sync);
+  sync();
+  return () => {
+    stopPops();
+    stopChanges();
+  };
+}
