@@ -10,9 +10,10 @@ import { chromium } from '@playwright/test';
 import { CHROMIUM_ARGS, findChromium } from './chromium.mjs';
 
 const RUNS = Number(process.env.BENCH_RUNS ?? 7);
-const PORT = 4190;
+const PORT = 4377;
 const ORIGIN = `http://127.0.0.1:${PORT}`;
 const root = new URL('..', import.meta.url).pathname;
+const OUT_DIR = 'bench-results/dist';
 
 function run(command, args) {
   return new Promise((resolve, reject) => {
@@ -26,7 +27,7 @@ function run(command, args) {
 async function startPreview() {
   const server = spawn(
     join(root, 'node_modules/.bin/vite'),
-    ['preview', '--host', '127.0.0.1', '--port', String(PORT), '--strictPort'],
+    ['preview', '--outDir', OUT_DIR, '--host', '127.0.0.1', '--port', String(PORT), '--strictPort'],
     {
       cwd: root,
       stdio: ['ignore', 'pipe', 'inherit'],
@@ -36,8 +37,9 @@ async function startPreview() {
     try {
       if ((await fetch(ORIGIN)).ok) return server;
     } catch {
-      await new Promise((resolve) => setTimeout(resolve, 100));
+      // not listening yet
     }
+    await new Promise((resolve) => setTimeout(resolve, 100));
   }
   server.kill();
   throw new Error('The preview server did not start');
@@ -62,7 +64,7 @@ async function measure(browser, path) {
   await page.goto(`${ORIGIN}${path}`, { waitUntil: 'commit' });
   const elapsed = await page.waitForFunction(
     () => {
-      const places = document.querySelectorAll('[data-dashboard-place]');
+      const places = document.querySelectorAll('[data-grid-item]');
       const pictures = performance
         .getEntriesByType('resource')
         .filter((entry) => /file_16910077(54322|44884|67495|76225)\.jpg/.test(entry.name));
@@ -93,10 +95,17 @@ const median = (values) => {
 async function main() {
   const executablePath = findChromium();
   if (!executablePath) throw new Error('No Chromium found: set CHROMIUM_PATH');
-  await run(join(root, 'node_modules/.bin/vite'), ['build', '--logLevel', 'error']);
+  await run(join(root, 'node_modules/.bin/vite'), [
+    'build',
+    '--outDir',
+    OUT_DIR,
+    '--emptyOutDir',
+    '--logLevel',
+    'error',
+  ]);
   copyFileSync(
     join(root, 'tools/bench/static-dashboard.html'),
-    join(root, 'dist/bench-static-dashboard.html'),
+    join(root, OUT_DIR, 'bench-static-dashboard.html'),
   );
   const server = await startPreview();
   const browser = await chromium.launch({ executablePath, args: CHROMIUM_ARGS });
@@ -112,13 +121,15 @@ async function main() {
     }
     const modulePaths = new Set(scripts);
     // Module scripts are fetched as modules too; the entry is named in index.html.
-    for (const match of readFileSync(join(root, 'dist/index.html'), 'utf8').matchAll(/src="([^"]+\.js)"/g)) {
+    for (const match of readFileSync(join(root, OUT_DIR, 'index.html'), 'utf8').matchAll(
+      /src="([^"]+\.js)"/g,
+    )) {
       modulePaths.add(match[1]);
     }
     let raw = 0;
     let gzipped = 0;
     for (const path of modulePaths) {
-      const bytes = readFileSync(join(root, 'dist', path));
+      const bytes = readFileSync(join(root, OUT_DIR, path));
       raw += bytes.length;
       gzipped += gzipSync(bytes, { level: 9 }).length;
     }
