@@ -1,11 +1,12 @@
 import { Provider as JotaiProvider } from 'jotai';
 import { ScopeProvider } from 'jotai-scope';
 import type { ReactNode } from 'react';
+import { searchPageSlots } from '../activities/search';
 import { initializeAds } from '../ads/initializeAds';
 import { firebaseAnalyticsAdapterFor, initializeAnalyticsAndLogLaunch } from '../analytics/usageAnalytics';
 import { logMessage } from '../common/logMessage';
 import { navigationServiceFor } from '../navigation/navigationService';
-import type { PageSlots } from '../navigation/pageSlots';
+import { emptyPageSlots, type PageSlots } from '../navigation/pageSlots';
 import type { Platform } from '../platform/platform';
 import { PlatformProvider } from '../platform/react';
 import type { CrashEvent, CrashReportingOptions, CrashScope, FirebaseApp } from '../platform/services';
@@ -14,6 +15,9 @@ import { AppStateHolder } from './appState';
 import { buildAppConfig } from './buildAppConfig';
 import type { AppConfig } from './config/appConfig';
 import { appDataSlotAtom } from './config/providers';
+
+/** What the features above the shell put into every page frame. */
+const appPageSlots: PageSlots = { ...emptyPageSlots, ...searchPageSlots };
 
 /** Hands the root view to the view layer, which schedules the first frame. */
 export type RootRenderer = (root: ReactNode) => void;
@@ -77,7 +81,7 @@ function launchApp(config: AppConfig, appState: AppStateHolder, deps: StartupDep
     <PlatformProvider platform={platform}>
       <JotaiProvider>
         <ScopeProvider atoms={[[appDataSlotAtom, { value: config.appData }]]}>
-          <AppRoot config={config} appState={appState} {...(deps.slots ? { slots: deps.slots } : {})} />
+          <AppRoot config={config} appState={appState} slots={deps.slots ?? appPageSlots} />
         </ScopeProvider>
       </JotaiProvider>
     </PlatformProvider>,

@@ -644,10 +644,10 @@ export function drawerHeader(img, rng, seed) {
   const { width: w, height: h } = img;
   const { fbm } = makeNoise(seed);
   const sky = ramp([
-    [0, '#2b1a5e'],
-    [0.45, '#a8407a'],
-    [0.75, '#f28b5b'],
-    [1, '#ffd08a'],
+    [0, '#6fa8cf'],
+    [0.45, '#b9dcea'],
+    [0.75, '#f3e3cf'],
+    [1, '#fdf3e6'],
   ]);
   const sun = [w * 0.3, h * 0.5];
   shade(img, (x, y) => {
@@ -659,24 +659,25 @@ export function drawerHeader(img, rng, seed) {
   const wave = makeWave(rng, h * 0.38, h * 0.035, w * 0.5);
   stroke(img, curve(img, wave, 3), 1.8, WHITE, 0.5, { glow: 8, mode: 'screen' });
   const layers = [
-    { base: 0.7, amp: 0.22, scale: 2.2, colour: '#7a3a7a' },
-    { base: 0.82, amp: 0.2, scale: 3.4, colour: '#4e2460' },
-    { base: 0.95, amp: 0.16, scale: 5, colour: '#2a1240' },
+    { base: 0.7, amp: 0.22, scale: 2.2, colour: '#9cc4b4' },
+    { base: 0.82, amp: 0.2, scale: 3.4, colour: '#c3ddcf' },
+    { base: 0.95, amp: 0.16, scale: 5, colour: '#e6f0e8' },
   ];
   layers.forEach((l, i) => {
     fillBelow(img, (x) => h * l.base - h * l.amp * fbm((x / w) * l.scale + i * 5.3, i, 5), hex(l.colour), 1);
   });
-  bird(img, w * 0.66, h * 0.24, w * 0.07, hex('#2a1240'), 0.95);
+  bird(img, w * 0.66, h * 0.24, w * 0.07, hex('#35506a'), 0.9);
   for (let i = 0; i < 4; i++) {
     bird(
       img,
       w * (0.75 + rng() * 0.15),
       h * (0.12 + rng() * 0.18),
       w * (0.015 + rng() * 0.015),
-      hex('#3a1a50'),
-      0.8,
+      hex('#35506a'),
+      0.75,
     );
   }
-  darkenBottom(img, 0.5, 0.45, hex('#140a24'));
+  // Light towards the bottom, where the header's dark title lines stand.
+  darkenBottom(img, 0.5, 0.55, hex('#fbf7f0'));
   grain(img, 0.02, seed + 7);
 }

@@ -227,6 +227,22 @@ describe('NavigatorView session history', () => {
     expect(navigator.routes).toHaveLength(2);
   });
 
+  it('waits for its own back to land before pushing the next page (closing the drawer, then navigating)', async () => {
+    const { navigator, history, run } = mount();
+    run(() => navigator.addLocalHistoryEntry(() => {}));
+    run(() => {
+      navigator.pop();
+      void navigator.pushNamed('/next');
+    });
+    await settle();
+    await settle();
+    expect(navigator.routes).toHaveLength(2);
+    expect(history.state).toEqual({ navDepth: 1 });
+    history.back();
+    await settle();
+    expect(navigator.routes).toHaveLength(1);
+  });
+
   it('undoes a forward press', async () => {
     const { navigator, history, run } = mount();
     run(() => navigator.pushNamed('/next'));

@@ -62,12 +62,13 @@ export class MemorySessionHistory implements SessionHistory {
   back(): void {
     this.go(-1);
   }
+  /** Like a browser, lands on the entry chosen at the call, one task later. */
   go(delta: number): void {
     const target = this.#index + delta;
     if (delta === 0 || target < 0 || target >= this.#entries.length) return;
-    this.#index = target;
-    const state = this.state;
     setTimeout(() => {
+      this.#index = target;
+      const state = this.state;
       for (const listener of this.#listeners) listener(state);
     });
   }
@@ -92,6 +93,8 @@ export function syncSessionHistory(navigator: NavigatorController, history: Sess
   let position = 0; // the depth of the entry the history is on, or soon will be
   let pending = 0; // traversals of our own whose pop events are still to come
   const sync = () => {
+    // A push before our own traversal has landed would be undone by it: wait for the landing.
+    if (pending > 0) return;
     const depth = navigator.historyDepth;
     while (position < depth) history.push({ navDepth: ++position });
     if (position > depth) {
@@ -107,6 +110,7 @@ export function syncSessionHistory(navigator: NavigatorController, history: Sess
     if (pending > 0) {
       // Reaching the expected entry settles them all, should the browser merge traversals.
       pending = depth === position ? 0 : pending - 1;
+      if (pending === 0) sync();
       return;
     }
     if (depth === undefined) return; // an entry from before this app: leave it be

@@ -1,0 +1,135 @@
+import { AppBar, Box, Toolbar, Typography, useTheme } from '@mui/material';
+import { useAtomValue } from 'jotai';
+import { useSyncExternalStore } from 'react';
+import type { DashboardActivityConfig } from '../../app/config/activityConfig';
+import { appDataAtom } from '../../app/config/providers';
+import { useShareAppAction } from '../../common/share';
+import { LeadingButton, TOOLBAR_HEIGHT } from '../../navigation/ActivityAppBar';
+import {
+  appBarElevationFor,
+  pageBackground,
+  readLocaleCurrencyFlag,
+  splitAppBarActions,
+} from '../../navigation/pageFrame';
+import { usePageSlots } from '../../navigation/pageSlots';
+import { usePlatform } from '../../platform/react';
+import { SearchBarOverlay } from '../search';
+import type { ScrollOffset } from './scrollOffset';
+
+/** The status-bar band above the toolbar; a browser page has none. */
+export const DASHBOARD_TOP_PADDING = 0;
+/** Both ends of the header's expansion animation are the toolbar height. */
+export const DASHBOARD_EXPANDED_HEIGHT = TOOLBAR_HEIGHT;
+const RAISED_ELEVATION = 4;
+
+export interface DashboardHeaderGeometry {
+  readonly expandedHeight: number;
+  readonly collapsedHeight: number;
+  readonly topPadding: number;
+  /** From `appBarElevationFor`: none means the raised default. */
+  readonly elevation: number | undefined;
+  /** The content below the header has scrolled. */
+  readonly scrolledUnder: boolean;
+}
+
+export const dashboardHeaderGeometry = (
+  elevation: number | undefined,
+  scrolledUnder: boolean,
+): DashboardHeaderGeometry => ({
+  expandedHeight: DASHBOARD_EXPANDED_HEIGHT,
+  collapsedHeight: TOOLBAR_HEIGHT + DASHBOARD_TOP_PADDING,
+  topPadding: DASHBOARD_TOP_PADDING,
+  elevation,
+  scrolledUnder,
+});
+
+export const dashboardAppBarMaxExtent = (header: DashboardHeaderGeometry): number =>
+  Math.max(header.collapsedHeight, header.topPadding + header.expandedHeight);
+
+/** The header's whole height on the dashboard: the list starts below it. */
+export const DASHBOARD_HEADER_EXTENT = dashboardAppBarMaxExtent(dashboardHeaderGeometry(undefined, false));
+
+const clamp01 = (value: number): number => Math.min(1, Math.max(0, value));
+
+/**
+ * How the header looks when scrolled away by `shrinkOffset` pixels: the toolbar fades out over its
+ * 56 pixels, and it is raised only while content is under it.
+ */
+export function dashboardHeaderLayout(
+  header: DashboardHeaderGeometry,
+  shrinkOffset: number,
+  overlapsContent: boolean,
+) {
+  const maxExtent = dashboardAppBarMaxExtent(header);
+  const extra = Math.max(0, header.collapsedHeight - header.topPadding - TOOLBAR_HEIGHT);
+  return {
+    maxExtent,
+    minExtent: header.collapsedHeight,
+    currentExtent: Math.max(header.collapsedHeight, maxExtent - shrinkOffset),
+    toolbarOpacity: clamp01((maxExtent - shrinkOffset - header.topPadding - extra) / TOOLBAR_HEIGHT),
+    elevation: header.scrolledUnder || overlapsContent ? (header.elevation ?? RAISED_ELEVATION) : 0,
+  };
+}
+
+/**
+ * The dashboard's header: the toolbar with the drawer button, the title and the actions (the share
+ * action on Android), and the search bar over it. It is neither pinned nor floating: it moves up
+ * with the list while its toolbar fades.
+ */
+export function DashboardAppBar(props: {
+  activity: DashboardActivityConfig;
+  onOpenDrawer?: (() => void) | undefined;
+  scroll: ScrollOffset;
+}) {
+  const { activity, scroll } = props;
+  const theme = useTheme();
+  const platform = usePlatform();
+  const slots = usePageSlots();
+  const shareAction = useShareAppAction();
+  const localeCurrency = readLocaleCurrencyFlag(useAtomValue(appDataAtom)) === true;
+  const offset = useSyncExternalStore(scroll.subscribe, scroll.get);
+
+  const actions = [...activity.appBarActions, ...(platform.device.os === 'android' ? [shareAction] : [])];
+  const extent = DASHBOARD_HEADER_EXTENT;
+  // The content below counts as scrolled once the header has gone (a nested scroll's inner scroll).
+  const header = dashboardHeaderGeometry(appBarElevationFor(theme), offset > extent);
+  const shrinkOffset = Math.min(offset, extent);
+  const layout = dashboardHeaderLayout(header, shrinkOffset, false);
+  return (
+    <Box
+      data-testid="dashboard-header"
+      sx={{
+        position: 'absolute',
+        top: 0,
+        left: 0,
+        right: 0,
+        height: layout.currentExtent,
+        transform: `translateY(${-shrinkOffset}px)`,
+        overflow: 'hidden',
+        zIndex: 2,
+      }}
+    >
+      <AppBar position="static" elevation={layout.elevation} sx={{ pt: `${header.topPadding}px` }}>
+        <Toolbar
+          data-testid="dashboard-toolbar"
+          disableGutters
+          sx={{
+            minHeight: TOOLBAR_HEIGHT,
+            height: TOOLBAR_HEIGHT,
+            gap: '16px',
+            opacity: layout.toolbarOpacity,
+          }}
+        >
+          <Box sx={{ pl: '4px', display: 'flex' }}>
+            {activity.navigationButton !== 'none' && <LeadingButton onOpenDrawer={props.onOpenDrawer} />}
+          </Box>
+          <Typography variant="h6" component="h1" noWrap sx={{ flex: 1, color: 'inherit', fontWeight: 500 }}>
+            {localeCurrency ? slots.localeCurrencyButton() : activity.title}
+          </Typography>
+          <Box sx={{ display: 'flex', pr: '4px' }}>{splitAppBarActions(actions, pageBackground(theme))}</Box>
+        </Toolbar>
+      </AppBar>
+      <SearchBarOverlay onSearch={() => {}} barHeight={TOOLBAR_HEIGHT} top={header.topPadding} />
+    </Box>
+  );
+}

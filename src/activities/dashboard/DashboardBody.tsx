@@ -1,0 +1,33 @@
+import { Box } from '@mui/material';
+import { useState } from 'react';
+import type { DashboardActivityConfig } from '../../app/config/activityConfig';
+import { useAppConfig } from '../../app/config/appConfigContext';
+import { useCubitState } from '../../platform/state';
+import { CrossFade, DashboardSearchResultsView, SearchBlocToken, showsSearchResults } from '../search';
+import { DASHBOARD_HEADER_EXTENT, DashboardAppBar } from './DashboardAppBar';
+import { DashboardTileGrid } from './DashboardTileGrid';
+import { buildDashboardTiles } from './dashboardTiles';
+import { ScrollOffset } from './scrollOffset';
+
+/** The header over the list of tiles, or over the search results while a search is shown. */
+export function DashboardBody(props: {
+  activity: DashboardActivityConfig;
+  onOpenDrawer?: (() => void) | undefined;
+}) {
+  const { activity } = props;
+  const tiles = buildDashboardTiles(activity, useAppConfig());
+  const search = useCubitState(SearchBlocToken);
+  const [scroll] = useState(() => new ScrollOffset());
+  return (
+    <Box sx={{ position: 'relative', flex: 1, minHeight: 0, overflow: 'hidden' }}>
+      <CrossFade
+        showSecond={showsSearchResults(search)}
+        first={
+          <DashboardTileGrid tiles={tiles} headerExtent={DASHBOARD_HEADER_EXTENT} onScroll={scroll.set} />
+        }
+        second={<DashboardSearchResultsView headerExtent={DASHBOARD_HEADER_EXTENT} onScroll={scroll.set} />}
+      />
+      <DashboardAppBar activity={activity} onOpenDrawer={props.onOpenDrawer} scroll={scroll} />
+    </Box>
+  );
+}

@@ -1,0 +1,41 @@
+export { CrossFade } from './CrossFade';
+export { FocusNode } from './focusNode';
+export {
+  ContentItemPage,
+  ContentItemView,
+  openSearchResult,
+  PRODUCT_PAGE_ROUTE,
+  productPageConfig,
+} from './openSearchResult';
+export { SearchBarOverlay, SearchBarSlide, SearchField } from './SearchBarOverlay';
+export {
+  DashboardSearchResultsView,
+  SearchResultsView,
+  SearchResultTile,
+  searchResultTitle,
+} from './SearchResultsView';
+export {
+  createSearchBloc,
+  SearchActive,
+  SearchBloc,
+  SearchBlocToken,
+  SearchFailure,
+  SearchIdle,
+  SearchResult,
+  SearchScope,
+  SearchState,
+  showsSearchResults,
+} from './searchBloc';
+export {
+  CloseSearchEvent,
+  createSearchModeBloc,
+  OpenSearchEvent,
+  SearchClosed,
+  SearchModeBloc,
+  SearchModeEvent,
+  SearchModeScope,
+  SearchModeState,
+  SearchModeToken,
+  SearchOpen,
+} from './searchMode';
+export { CrossFadeBodyAndSearch, searchPageSlots } from './searchPageSlots';

@@ -1,0 +1,61 @@
+import { ContentItemConfig } from '../../app/config/activityConfig';
+import { materialGlyph } from '../../app/config/glyph';
+import { ActivityScaffold } from '../../navigation/ActivityScaffold';
+import { navigationServiceFor } from '../../navigation/navigationService';
+import { type NavigatorController, PageRoute } from '../../platform/navigator';
+import type { Platform } from '../../platform/platform';
+import type { SearchResult } from './searchBloc';
+
+export const PRODUCT_PAGE_ROUTE = '/ecommerceproduct';
+const SHOPPING_CART = 0xe59c;
+
+/** The configuration of the page that shows a product hit. */
+export function productPageConfig(target: ContentItemConfig): ContentItemConfig {
+  return new ContentItemConfig({
+    route: PRODUCT_PAGE_ROUTE,
+    icon: materialGlyph(SHOPPING_CART),
+    title: target.title,
+    itemId: target.itemId,
+    // No leading button of its own: the default back button.
+    navigationButton: 'null',
+    searchKeywords: [],
+    appBarActions: [],
+    bannerEnabled: false,
+    interstitialEnabled: true,
+    bannerProviders: [],
+    interstitialProviders: [],
+  });
+}
+
+/**
+ * Opens a hit. A product is pushed straight onto the navigator (no navigation pass: no listener,
+ * no interstitial, no "v3-navigation"); any other activity goes through the navigation service.
+ */
+export function openSearchResult(
+  platform: Platform,
+  navigator: NavigatorController,
+  result: SearchResult,
+): void {
+  const { target } = result;
+  if (target instanceof ContentItemConfig) {
+    const activity = productPageConfig(target);
+    void navigator.push(new PageRoute({ builder: () => <ContentItemPage activity={activity} /> }));
+    return;
+  }
+  void navigationServiceFor(platform).navigateToActivity(target, navigator);
+}
+
+export function ContentItemPage(props: { activity: ContentItemConfig }) {
+  const { activity } = props;
+  return (
+    <ActivityScaffold
+      activity={activity}
+      body={<ContentItemView itemId={activity.itemId} activity={activity} />}
+    />
+  );
+}
+
+/** The product shown on its page; the shop's product views fill it. Empty until then. */
+export function ContentItemView(_props: { itemId: string; activity: ContentItemConfig }) {
+  return null;
+}

@@ -1,0 +1,29 @@
+import type { ReactNode } from 'react';
+import type { PageSlots } from '../../navigation/pageSlots';
+import { useCubitState } from '../../platform/state';
+import { CrossFade } from './CrossFade';
+import { SearchBarOverlay } from './SearchBarOverlay';
+import { SearchResultsView } from './SearchResultsView';
+import { SearchBlocToken, SearchScope, showsSearchResults } from './searchBloc';
+import { SearchModeScope } from './searchMode';
+
+/** A page's content, or its search results while a search is shown. */
+export function CrossFadeBodyAndSearch(props: { body: ReactNode }) {
+  const state = useCubitState(SearchBlocToken);
+  return (
+    <CrossFade showSecond={showsSearchResults(state)} first={props.body} second={<SearchResultsView />} />
+  );
+}
+
+/** How the search joins the activity page frame: results per page, a search mode and bar per app bar. */
+export const searchPageSlots: Pick<PageSlots, 'searchScope' | 'searchBar' | 'searchModeScope'> = {
+  searchScope: (body) => (
+    <SearchScope>
+      <CrossFadeBodyAndSearch body={body} />
+    </SearchScope>
+  ),
+  searchBar: ({ height, top, onSearch }) => (
+    <SearchBarOverlay onSearch={onSearch} barHeight={height} top={top} />
+  ),
+  searchModeScope: (children) => <SearchModeScope>{children}</SearchModeScope>,
+};

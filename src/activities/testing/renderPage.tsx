@@ -1,0 +1,77 @@
+import { ThemeProvider } from '@mui/material';
+import { render } from '@testing-library/react';
+import { Provider as JotaiProvider } from 'jotai';
+import { ScopeProvider } from 'jotai-scope';
+import type { ReactNode } from 'react';
+import { buildAppConfig } from '../../app/buildAppConfig';
+import type { AppConfig } from '../../app/config/appConfig';
+import { AppConfigProvider } from '../../app/config/appConfigContext';
+import { appDataSlotAtom } from '../../app/config/providers';
+import { emptyPageSlots, type PageSlots, PageSlotsProvider } from '../../navigation/pageSlots';
+import { buildRouteTable } from '../../navigation/routeTable';
+import {
+  MemorySessionHistory,
+  type NavigatorController,
+  NavigatorKey,
+  type NavigatorObserver,
+  NavigatorView,
+  type RouteTable,
+} from '../../platform/navigator';
+import { createTestPlatform, type TestPlatform } from '../../platform/platform';
+import { PlatformProvider } from '../../platform/react';
+
+/** The route of the page under test when `page` is given. */
+export const PAGE_UNDER_TEST = '/page-under-test';
+
+export interface RenderPageOptions {
+  /** The page on the navigator's first route; without it, the app's own initial route. */
+  readonly page?: () => ReactNode;
+  readonly platform?: TestPlatform;
+  readonly config?: AppConfig;
+  /** Added to the app's route table. */
+  readonly routes?: RouteTable;
+  readonly slots?: Partial<PageSlots>;
+  readonly observers?: readonly NavigatorObserver[];
+}
+
+/**
+ * Renders a page as the app would: test platform, app configuration, app data scope, theme, page
+ * slots and a navigator whose table holds the app's routes (so navigations by name work).
+ */
+export function renderPage(options: RenderPageOptions = {}) {
+  const platform = options.platform ?? createTestPlatform();
+  const config = options.config ?? buildAppConfig();
+  const navigatorKey = new NavigatorKey();
+  const history = new MemorySessionHistory();
+  const routes: RouteTable = {
+    ...buildRouteTable(config.activities),
+    ...options.routes,
+    ...(options.page ? { [PAGE_UNDER_TEST]: options.page } : {}),
+  };
+  const view = render(
+    <PlatformProvider platform={platform}>
+      <JotaiProvider>
+        <ScopeProvider atoms={[[appDataSlotAtom, { value: undefined }]]}>
+          <AppConfigProvider config={config}>
+            <PageSlotsProvider slots={{ ...emptyPageSlots, ...options.slots }}>
+              <ThemeProvider theme={config.theme}>
+                <NavigatorView
+                  navigatorKey={navigatorKey}
+                  routes={routes}
+                  initialRoute={options.page ? PAGE_UNDER_TEST : config.initialRoute}
+                  sessionHistory={history}
+                  {...(options.observers ? { observers: options.observers } : {})}
+                />
+              </ThemeProvider>
+            </PageSlotsProvider>
+          </AppConfigProvider>
+        </ScopeProvider>
+      </JotaiProvider>
+    </PlatformProvider>,
+  );
+  const navigator = (): NavigatorController => {
+    if (!navigatorKey.current) throw new Error('The navigator is not mounted');
+    return navigatorKey.current;
+  };
+  return { ...view, platform, config, history, navigator };
+}
