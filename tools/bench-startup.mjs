@@ -77,14 +77,8 @@ async function measure(browser, path) {
     { polling: 'raf', timeout: 60_000 },
   );
   const result = await elapsed.jsonValue();
-  const scripts = await page.evaluate(() =>
-    performance
-      .getEntriesByType('resource')
-      .filter((entry) => entry.initiatorType === 'script' || entry.name.endsWith('.js'))
-      .map((entry) => new URL(entry.name).pathname),
-  );
   await context.close();
-  return { ms: result, scripts };
+  return { ms: result };
 }
 
 const median = (values) => {
@@ -112,20 +106,19 @@ async function main() {
   try {
     const app = [];
     const floor = [];
-    let scripts = [];
     for (let i = 0; i < RUNS; i++) {
       const appRun = await measure(browser, '/');
       app.push(appRun.ms);
-      scripts = appRun.scripts;
       floor.push((await measure(browser, '/bench-static-dashboard.html')).ms);
     }
-    const modulePaths = new Set(scripts);
-    // Module scripts are fetched as modules too; the entry is named in index.html.
-    for (const match of readFileSync(join(root, OUT_DIR, 'index.html'), 'utf8').matchAll(
-      /src="([^"]+\.js)"/g,
-    )) {
-      modulePaths.add(match[1]);
-    }
+    // The first screen's code: the entry script and the modules it preloads; the chunks of other
+    // screens, fetched after the first frame, are not counted.
+    const html = readFileSync(join(root, OUT_DIR, 'index.html'), 'utf8');
+    const modulePaths = new Set(
+      [...html.matchAll(/<(?:script[^>]*src|link[^>]*rel="modulepreload"[^>]*href)="([^"]+\.js)"/g)].map(
+        (match) => match[1],
+      ),
+    );
     let raw = 0;
     let gzipped = 0;
     for (const path of modulePaths) {

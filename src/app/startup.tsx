@@ -7,6 +7,7 @@ import { firebaseAnalyticsAdapterFor, initializeAnalyticsAndLogLaunch } from '..
 import { logMessage } from '../common/logMessage';
 import { navigationServiceFor } from '../navigation/navigationService';
 import { emptyPageSlots, type PageSlots } from '../navigation/pageSlots';
+import { preloadScreens } from '../navigation/routeTable';
 import type { Platform } from '../platform/platform';
 import { PlatformProvider } from '../platform/react';
 import type { CrashEvent, CrashReportingOptions, CrashScope, FirebaseApp } from '../platform/services';
@@ -87,6 +88,7 @@ function launchApp(config: AppConfig, appState: AppStateHolder, deps: StartupDep
     </PlatformProvider>,
   );
   initializeAnalyticsAndLogLaunch(config, platform);
+  platform.frames.addPostFrameCallback(preloadScreens);
 }
 
 function registerFirebaseAnalyticsAdapter(platform: Platform, _app: FirebaseApp): void {

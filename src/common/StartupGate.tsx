@@ -1,10 +1,14 @@
-import { Dialog } from '@mui/material';
-import type { ReactNode } from 'react';
+import { lazy, type ReactNode, Suspense } from 'react';
 import type { NavigatorKey } from '../platform/navigator';
 import { DialogRoute } from '../platform/navigator';
 import { Cubit, CubitProvider, cubitToken, useCubitListener, useReadCubit } from '../platform/state';
 import { ValueObject } from '../platform/value/valueObject';
 import { alwaysFalse } from './random';
+
+// The prompt's dialog is code the app only needs when the gate stops it.
+const PromptDialog = lazy(() =>
+  import('@mui/material/Dialog').then((m) => ({ default: () => <m.default open /> })),
+);
 
 export abstract class StartupGateState extends ValueObject {
   abstract readonly name: string;
@@ -77,7 +81,11 @@ function GateListener(props: { navigatorKey: NavigatorKey; onExit: () => void })
     const navigator = props.navigatorKey.current;
     if (!navigator) throw new Error('The start-up gate needs a navigator to show its prompt');
     const prompt = new DialogRoute<unknown>({
-      builder: () => <Dialog open onClose={() => {}} />,
+      builder: () => (
+        <Suspense fallback={null}>
+          <PromptDialog />
+        </Suspense>
+      ),
     });
     void navigator.push(prompt).then((result) => {
       if (result !== undefined) return;

@@ -1,5 +1,5 @@
 import ShareIcon from '@mui/icons-material/Share';
-import { IconButton, Tooltip } from '@mui/material';
+import { IconButton } from '@mui/material';
 import { useCallback } from 'react';
 import type { AppBarAction } from '../app/config/appBarAction';
 import type { AppConfig } from '../app/config/appConfig';
@@ -61,11 +61,14 @@ export function useShareApp(): (anchor: Element | null | undefined) => Promise<v
 export function ShareAppButton() {
   const share = useShareApp();
   return (
-    <Tooltip title="Share">
-      <IconButton color="inherit" aria-label="Share" onClick={(event) => void share(event.currentTarget)}>
-        <ShareIcon />
-      </IconButton>
-    </Tooltip>
+    <IconButton
+      color="inherit"
+      aria-label="Share"
+      title="Share"
+      onClick={(event) => void share(event.currentTarget)}
+    >
+      <ShareIcon />
+    </IconButton>
   );
 }
 

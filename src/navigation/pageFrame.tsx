@@ -1,6 +1,6 @@
 import MoreVertIcon from '@mui/icons-material/MoreVert';
-import { IconButton, ListItemText, Menu, MenuItem, type Theme } from '@mui/material';
-import { type CSSProperties, type ReactNode, useRef } from 'react';
+import { IconButton, type Theme } from '@mui/material';
+import { type CSSProperties, lazy, type ReactNode, Suspense, useRef } from 'react';
 import type { AppBarAction } from '../app/config/appBarAction';
 import type { AppData } from '../app/config/appConfig';
 import { brightnessPrimaryColor, cssColor } from '../app/config/palette';
@@ -25,6 +25,9 @@ export function backgroundDecoration(
       : {}),
   };
 }
+
+// The menu's code loads the first time an overflow menu opens.
+const OverflowMenu = lazy(() => import('./OverflowMenu'));
 
 /** No elevation of our own (the toolbar's default) when the primary colour is opaque, else flat. */
 export function appBarElevationFor(theme: Theme): number | undefined {
@@ -72,23 +75,9 @@ function openOverflowMenu(
   if (!anchor) return;
   const route = new PopupRoute<() => void>({
     builder: () => (
-      <Menu
-        open
-        anchorEl={anchor}
-        onClose={() => navigator.pop()}
-        anchorOrigin={{ vertical: 'top', horizontal: 'left' }}
-        transformOrigin={{ vertical: -50, horizontal: 0 }}
-      >
-        {entries.map((entry) => (
-          <MenuItem
-            key={entry.id}
-            sx={{ minHeight: 48 }}
-            onClick={() => navigator.pop(entry.menuItem.onSelect)}
-          >
-            <ListItemText>{entry.menuItem.label}</ListItemText>
-          </MenuItem>
-        ))}
-      </Menu>
+      <Suspense fallback={null}>
+        <OverflowMenu anchor={anchor} entries={entries} onClose={(chosen) => navigator.pop(chosen)} />
+      </Suspense>
     ),
   });
   void navigator.push(route).then((chosen) => chosen?.());

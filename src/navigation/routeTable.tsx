@@ -1,8 +1,5 @@
-import type { ReactNode } from 'react';
-import { AboutScreen } from '../activities/about/AboutScreen';
+import { lazy, type ReactNode, Suspense } from 'react';
 import { DashboardScreen } from '../activities/dashboard/DashboardScreen';
-import { GalleryScreen } from '../activities/gallery/GalleryScreen';
-import { WebViewScreen } from '../activities/web/WebViewScreen';
 import {
   AboutActivityConfig,
   DashboardActivityConfig,
@@ -12,10 +9,29 @@ import {
 import type { ActivityEntry } from '../app/config/activityEntry';
 import { useAppConfig } from '../app/config/appConfigContext';
 
+// The first screen ships with the app; the others load on their own, right after it is shown.
+const loadAbout = () => import('../activities/about/AboutScreen');
+const loadGallery = () => import('../activities/gallery/GalleryScreen');
+const loadWeb = () => import('../activities/web/WebViewScreen');
+const AboutScreen = lazy(() => loadAbout().then((m) => ({ default: m.AboutScreen })));
+const GalleryScreen = lazy(() => loadGallery().then((m) => ({ default: m.GalleryScreen })));
+const WebViewScreen = lazy(() => loadWeb().then((m) => ({ default: m.WebViewScreen })));
+
+/** Fetches the screens that are not the first, so that opening one waits for nothing. */
+export function preloadScreens(): void {
+  for (const load of [loadWeb, loadGallery, loadAbout]) void load();
+}
+
 /** Route name to screen, in registry order: a later entry with the same route replaces an earlier one. */
 export function buildRouteTable(activities: readonly ActivityEntry[]): Record<string, () => ReactNode> {
   const table: Record<string, () => ReactNode> = {};
-  for (const entry of activities) table[entry.activity.route] = () => <ActivityRoute entry={entry} />;
+  for (const entry of activities) {
+    table[entry.activity.route] = () => (
+      <Suspense fallback={null}>
+        <ActivityRoute entry={entry} />
+      </Suspense>
+    );
+  }
   return table;
 }
 

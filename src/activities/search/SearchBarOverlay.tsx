@@ -1,6 +1,6 @@
 import ArrowBackIosIcon from '@mui/icons-material/ArrowBackIos';
 import SearchIcon from '@mui/icons-material/Search';
-import { Box, IconButton, InputAdornment, TextField, type Theme, useTheme } from '@mui/material';
+import { Box, IconButton, InputAdornment, InputBase, type Theme, useTheme } from '@mui/material';
 import { type ReactNode, useCallback, useState } from 'react';
 import { usePopGuard } from '../../platform/navigator';
 import { useCubitListener, useCubitState, useReadCubit } from '../../platform/state';
@@ -99,7 +99,7 @@ export function SearchField(props: { onSearch: (text: string) => void }) {
   };
   const iconColor = theme.palette.action.active;
   return (
-    <TextField
+    <InputBase
       fullWidth
       value={text}
       placeholder="Search"
@@ -108,34 +108,26 @@ export function SearchField(props: { onSearch: (text: string) => void }) {
       onKeyDown={(event) => {
         if (event.key === 'Enter') onSearch(text);
       }}
-      slotProps={{
-        htmlInput: { 'aria-label': 'Search', enterKeyHint: 'search' },
-        input: {
-          startAdornment: (
-            <InputAdornment position="start">
-              <IconButton
-                aria-label="Close search"
-                onClick={clearAndCloseSearch}
-                sx={{ color: iconColor, '&:dir(rtl) svg': { transform: 'scaleX(-1)' } }}
-              >
-                <ArrowBackIosIcon />
-              </IconButton>
-            </InputAdornment>
-          ),
-          endAdornment: (
-            <InputAdornment position="end">
-              <IconButton aria-label="Submit search" onClick={submitAndCloseSearch} sx={{ color: iconColor }}>
-                <SearchIcon />
-              </IconButton>
-            </InputAdornment>
-          ),
-        },
-      }}
-      sx={{
-        '& .MuiOutlinedInput-root': { borderRadius: '4px' },
-        '& .MuiOutlinedInput-notchedOutline': { border: 'none' },
-        '& input::placeholder': { color: searchHintColor(theme), opacity: 0.7 },
-      }}
+      inputProps={{ 'aria-label': 'Search', enterKeyHint: 'search' }}
+      startAdornment={
+        <InputAdornment position="start">
+          <IconButton
+            aria-label="Close search"
+            onClick={clearAndCloseSearch}
+            sx={{ color: iconColor, '&:dir(rtl) svg': { transform: 'scaleX(-1)' } }}
+          >
+            <ArrowBackIosIcon />
+          </IconButton>
+        </InputAdornment>
+      }
+      endAdornment={
+        <InputAdornment position="end">
+          <IconButton aria-label="Submit search" onClick={submitAndCloseSearch} sx={{ color: iconColor }}>
+            <SearchIcon />
+          </IconButton>
+        </InputAdornment>
+      }
+      sx={{ px: '4px', '& input::placeholder': { color: searchHintColor(theme), opacity: 0.7 } }}
     />
   );
 }

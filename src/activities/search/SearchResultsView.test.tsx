@@ -172,7 +172,7 @@ describe('search in the page frame', () => {
   it('gives every activity page its results, search mode and bar', async () => {
     const { navigator } = renderPage({ slots: searchPageSlots });
     act(() => void navigator().pushNamed(GALLERY_ROUTE));
-    const page = screen.getByRole('main', { name: 'Gallery page' });
+    const page = await screen.findByRole('main', { name: 'Gallery page' });
     expect(within(page).getByText('No matches found')).not.toBeVisible();
     expect(within(page).getByTestId('search-bar-slide')).toHaveAttribute('inert');
     await act(() => navigator().maybePop());
