@@ -1,0 +1,193 @@
+import type { Frame, Page } from '@playwright/test';
+import { expect, journalCalls, screenshot, test } from './fixtures';
+
+const webPage = (page: Page) => page.getByRole('main', { name: 'Web view page' });
+const webFrame = (page: Page) => webPage(page).locator('iframe').contentFrame();
+const dashboard = (page: Page) => page.getByRole('main', { name: 'Dashboard page' });
+const historyLength = (page: Page) => page.evaluate(() => window.history.length);
+
+async function navigationEvents(page: Page): Promise<unknown[][]> {
+  return (await journalCalls(page, 'analytics', 'logEvent')).filter(([name]) => name === 'v3-navigation');
+}
+
+/** Starts on the dashboard and opens an activity by its tile, or through the drawer where there is none. */
+async function openFromDashboard(page: Page, title: string): Promise<void> {
+  await page.goto('/');
+  await expect(dashboard(page)).toBeVisible();
+  const tile = dashboard(page).getByText(title, { exact: true }).first();
+  const hasTile = await tile.waitFor({ state: 'visible', timeout: 3000 }).then(
+    () => true,
+    () => false,
+  );
+  if (hasTile) {
+    await tile.click();
+  } else {
+    await page.getByRole('button', { name: 'Open navigation menu' }).click();
+    await page.getByRole('navigation', { name: 'Navigation menu' }).getByText(title, { exact: true }).click();
+  }
+  await expect(webPage(page)).toBeVisible();
+}
+
+/** The frame of the web page on top, to run scripts in. */
+async function topFrame(page: Page): Promise<Frame> {
+  const frame = await webPage(page).locator('iframe').elementHandle();
+  const content = await frame?.contentFrame();
+  if (!content) throw new Error('The web page has no frame');
+  return content;
+}
+
+/** A real finger pulling down from the top of the web view; `whilePulled` runs before it lets go. */
+async function pullDown(page: Page, whilePulled: () => Promise<void> = async () => {}): Promise<void> {
+  const box = await webPage(page).locator('iframe').boundingBox();
+  if (!box) throw new Error('The web view is not shown');
+  const x = box.x + box.width / 2;
+  const cdp = await page.context().newCDPSession(page);
+  const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', y: number) =>
+    cdp.send('Input.dispatchTouchEvent', { type, touchPoints: type === 'touchEnd' ? [] : [{ x, y }] });
+  await touch('touchStart', box.y + 40);
+  for (let y = box.y + 60; y <= box.y + 340; y += 20) await touch('touchMove', y);
+  await whilePulled();
+  await touch('touchEnd', box.y + 340);
+}
+
+test('an archive opens further packaged pages on new pages, and back returns to the dashboard', async ({
+  page,
+}) => {
+  await openFromDashboard(page, 'SONGS');
+  const start = await historyLength(page);
+  await expect(webFrame(page).getByRole('heading', { name: 'Songs', level: 1 })).toBeVisible();
+  await expect(page.getByRole('button', { name: 'Refresh' })).toHaveCount(0);
+  await screenshot(page, 'web-songs-index');
+  expect(await navigationEvents(page)).toEqual([['v3-navigation', { to: 'WebActivityConfig' }]]);
+
+  await webFrame(page).locator('#first-song-link').click();
+  await expect(webFrame(page).getByRole('heading', { name: 'Ember Road', level: 1 })).toBeVisible();
+  await expect(page.getByRole('heading', { name: 'SONGS' })).toBeVisible();
+  await expect(page.getByRole('button', { name: 'Back' })).toBeVisible();
+  await screenshot(page, 'web-songs-ember-road');
+  // Pushed straight onto the navigator: no second "v3-navigation".
+  expect(await navigationEvents(page)).toHaveLength(1);
+  expect(await historyLength(page)).toBe(start + 1);
+
+  await page.goBack();
+  await expect(webFrame(page).getByRole('heading', { name: 'Songs', level: 1 })).toBeVisible();
+  await page.getByRole('button', { name: 'Back' }).click();
+  await expect(dashboard(page)).toBeVisible();
+  await expect(webPage(page)).toHaveCount(0);
+  expect(await historyLength(page)).toBe(start + 1);
+});
+
+test('a relative link loads in the same web view, and back walks it before the page closes', async ({
+  page,
+}) => {
+  await openFromDashboard(page, 'SONGS');
+  const start = await historyLength(page);
+  await webFrame(page).locator('#relative-link').click();
+  await expect(webFrame(page).getByRole('heading', { name: 'Salt and Cinnamon', level: 1 })).toBeVisible();
+  expect(await historyLength(page)).toBe(start);
+
+  await page.goBack();
+  await expect(webFrame(page).getByRole('heading', { name: 'Songs', level: 1 })).toBeVisible();
+  await expect(webPage(page)).toBeVisible();
+  await page.goBack();
+  await expect(dashboard(page)).toBeVisible();
+});
+
+test('an app link naming an activity opens it through the navigation service', async ({ page }) => {
+  await openFromDashboard(page, 'SONGS');
+  await webFrame(page).locator('#albums-link').click();
+  await expect(page.getByRole('heading', { name: 'ALBUMS' })).toBeVisible();
+  await expect(webFrame(page).getByRole('heading', { name: 'Albums', level: 1 })).toBeVisible();
+  expect(await navigationEvents(page)).toHaveLength(2);
+});
+
+test('navigations by a page script are taken over as links are', async ({ page }) => {
+  const errors: string[] = [];
+  page.on('pageerror', (error) => errors.push(error.message));
+  page.on('console', (message) => {
+    if (message.type() === 'error') errors.push(message.text());
+  });
+  await openFromDashboard(page, 'SONGS');
+  const start = await historyLength(page);
+  await (await topFrame(page)).evaluate(() => {
+    window.location.href = 'song_orchard_light.html';
+  });
+  await expect(webFrame(page).getByRole('heading', { name: 'Orchard Light', level: 1 })).toBeVisible();
+  await expect(webPage(page)).toHaveCount(1);
+  expect(await historyLength(page)).toBe(start);
+
+  await (await topFrame(page)).evaluate(() => {
+    window.location.assign('corvexaV3://htmlarchive_1690208672_5c683bf46b/song_ember_road.html');
+  });
+  await expect(webFrame(page).getByRole('heading', { name: 'Ember Road', level: 1 })).toBeVisible();
+  expect(await historyLength(page)).toBe(start + 1);
+  await page.goBack();
+  await expect(webFrame(page).getByRole('heading', { name: 'Orchard Light', level: 1 })).toBeVisible();
+  expect(errors).toEqual([]);
+});
+
+test('a mail link goes to the URL launcher and the page stays', async ({ page }) => {
+  await openFromDashboard(page, 'SONGS');
+  const start = await historyLength(page);
+  await webFrame(page).locator('#mail-link').click();
+  await expect
+    .poll(() => journalCalls(page, 'urlLauncher', 'launch'))
+    .toEqual([['mailto:fanmail@kestrin.example', 'externalApplication']]);
+  await expect(webFrame(page).getByRole('heading', { name: 'Songs', level: 1 })).toBeVisible();
+  await expect(webPage(page)).toHaveCount(1);
+  expect(await historyLength(page)).toBe(start);
+});
+
+test('pulling down at the top reloads an archive page', async ({ page }) => {
+  await openFromDashboard(page, 'SONGS');
+  await expect(webFrame(page).getByRole('heading', { name: 'Songs', level: 1 })).toBeVisible();
+  const before = await topFrame(page);
+  await before.evaluate(() => {
+    (window as unknown as { beforeRefresh: boolean }).beforeRefresh = true;
+  });
+  await pullDown(page, async () => {
+    await expect(webPage(page).getByRole('progressbar', { name: 'Pull to refresh' })).toBeVisible();
+    await screenshot(page, 'web-pull-to-refresh');
+  });
+  await expect
+    .poll(async () => (await topFrame(page)).evaluate(() => 'beforeRefresh' in window).catch(() => true))
+    .toBe(false);
+  await expect(webFrame(page).getByRole('heading', { name: 'Songs', level: 1 })).toBeVisible();
+  await expect(webPage(page).getByRole('progressbar', { name: 'Refreshing' })).toHaveCount(0);
+});
+
+test('a website that cannot be reached shows the system error page, and back closes it at once', async ({
+  page,
+}) => {
+  await openFromDashboard(page, 'OTHER APPS');
+  const start = await historyLength(page);
+  await expect(webFrame(page).getByRole('heading', { name: 'Page not available' })).toBeVisible();
+  await expect(page.getByRole('button', { name: 'Refresh' })).toBeVisible();
+  await screenshot(page, 'web-other-apps-error');
+
+  await page.goBack();
+  await expect(dashboard(page)).toBeVisible();
+  await expect(webPage(page)).toHaveCount(0);
+  expect(await historyLength(page)).toBe(start);
+});
+
+test('on a website "Refresh" gives way to a small spinner while a page loads', async ({ page }) => {
+  // The error page takes its time, so that the loading state can be seen.
+  let answerErrorPage: () => void = () => {};
+  await page.route('**/assets/system_error_page.html', async (route) => {
+    await new Promise<void>((resolve) => {
+      answerErrorPage = resolve;
+    });
+    await route.continue();
+  });
+  await openFromDashboard(page, 'OTHER APPS');
+  const spinner = page.getByRole('progressbar', { name: 'Loading' });
+  await expect(spinner).toBeVisible();
+  await expect(page.getByRole('button', { name: 'Refresh' })).toHaveCount(0);
+  // Its layout box: the spinning drawing's bounding box grows as it turns.
+  expect(await spinner.evaluate((el: HTMLElement) => [el.offsetWidth, el.offsetHeight])).toEqual([20, 20]);
+  await screenshot(page, 'web-other-apps-loading');
+  answerErrorPage();
+  await expect(webFrame(page).getByRole('heading', { name: 'Page not available' })).toBeVisible();
+  await expect(page.getByRole('button', { name: 'Refresh' })).toBeVisible();
+});

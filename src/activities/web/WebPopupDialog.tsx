@@ -1,0 +1,98 @@
+import { Box, CircularProgress, Dialog } from '@mui/material';
+import { useMemo } from 'react';
+import { DialogRoute, type NavigatorController, useNavigator } from '../../platform/navigator';
+import { usePlatform } from '../../platform/react';
+import { CubitProvider, useCubitState, useReadCubit } from '../../platform/state';
+import { type JavaScriptHandler, WebView } from '../../platform/webview';
+import { createWebPopupCubit, WebPopupCubitToken, WebPopupLoading } from './webViewCubit';
+
+/** The pop-up's own page for an address that cannot be loaded. */
+export const popupErrorPageAsset = 'assets/error_page.html';
+
+const CORNER_RADIUS = 14;
+
+/**
+ * A web address in a web view inside a rounded dialog. Every link loads in place; the page closes
+ * the dialog by calling the handler "closeWebView".
+ */
+export function WebPopupDialog(props: { url: string }) {
+  const navigator = useNavigator();
+  return (
+    <CubitProvider token={WebPopupCubitToken} create={createWebPopupCubit}>
+      <Dialog
+        open
+        onClose={() => navigator.pop()}
+        transitionDuration={100}
+        slotProps={{
+          paper: {
+            'aria-label': 'Web page',
+            sx: {
+              m: '65px 25px',
+              width: 'calc(100% - 50px)',
+              maxWidth: 'none',
+              height: 'calc(100% - 130px)',
+              maxHeight: 'none',
+              borderRadius: `${CORNER_RADIUS}px`,
+              overflow: 'hidden',
+            },
+          },
+        }}
+      >
+        <WebPopupView url={props.url} onClose={() => closeWebPopup(navigator)} />
+      </Dialog>
+    </CubitProvider>
+  );
+}
+
+/** Shows the pop-up over the current page. */
+export function showWebPopupDialog(navigator: NavigatorController, url: string): Promise<unknown> {
+  return navigator.push(new DialogRoute({ builder: () => <WebPopupDialog url={url} /> }));
+}
+
+/** Closes the dialog; the page's arguments are ignored. */
+export function closeWebPopup(navigator: NavigatorController): void {
+  navigator.pop();
+}
+
+function WebPopupView(props: { url: string; onClose: () => void }) {
+  const { onClose } = props;
+  const platform = usePlatform();
+  const cubit = useReadCubit(WebPopupCubitToken);
+  const jsHandlers = useMemo<JavaScriptHandler[]>(
+    () => [{ handlerName: 'closeWebView', callback: () => onClose() }],
+    [onClose],
+  );
+  return (
+    <Box sx={{ position: 'relative', width: '100%', height: '100%' }}>
+      <WebView
+        title="Web page"
+        initialContent={{ url: props.url }}
+        assets={platform.assets}
+        zoomEnabled
+        javaScriptHandlers={jsHandlers}
+        onCreated={(controller) => {
+          cubit.controller = controller;
+        }}
+        onProgress={(_, progress) => cubit.onProgressChanged(progress)}
+        onLoadStop={() => cubit.finishLoading()}
+        onLoadError={(controller, url) => {
+          if (!url.endsWith(`/${popupErrorPageAsset}`)) void controller.loadAsset(popupErrorPageAsset);
+          cubit.finishLoading();
+        }}
+      />
+      <PopupLoadingIndicator />
+    </Box>
+  );
+}
+
+function PopupLoadingIndicator() {
+  const state = useCubitState(WebPopupCubitToken);
+  if (!(state instanceof WebPopupLoading)) return null;
+  return (
+    <CircularProgress
+      aria-label="Loading"
+      thickness={4.4}
+      sx={{ position: 'absolute', top: '50%', left: '50%', mt: '-20px', ml: '-20px', pointerEvents: 'none' }}
+    />
+  );
+}

@@ -1,0 +1,106 @@
+import { WebActivityConfig } from '../../app/config/activityConfig';
+import type { ActivityEntry } from '../../app/config/activityEntry';
+import { logMessage } from '../../common/logMessage';
+import { openExternalUrl } from '../../common/openExternalUrl';
+import { navigationServiceFor } from '../../navigation/navigationService';
+import type { NavigatorController } from '../../platform/navigator';
+import type { Platform } from '../../platform/platform';
+import type { NavigationDecision, NavigationRequest } from '../../platform/webview';
+import { copyWebActivityConfig, systemErrorPageAsset } from './webActivity';
+
+/** What link handling needs of the page whose web view asks. */
+export interface WebLinkContext {
+  readonly platform: Platform;
+  readonly navigator: NavigatorController;
+  /** The app's activities; throws when the view tree provides no configuration. */
+  readonly activities: () => readonly ActivityEntry[];
+  /** Pushes a web page of that configuration straight onto the navigator. */
+  readonly openWebViewPage: (config: WebActivityConfig) => void;
+}
+
+const APP_SCHEMES = ['corvexaV3://', 'corvexav3://'];
+/** Links for other apps, matched on the lower-cased link. */
+const OUTSIDE_SCHEMES = ['sms:', 'mailto:', 'market://', 'tel:'];
+
+export interface AppLink {
+  readonly activityId: string;
+  /** Empty, or the path inside the activity beginning with "/". */
+  readonly remainder: string;
+  readonly targetRoute: string;
+}
+
+/** "corvexaV3://<activity id>[/<path>]"; the body ends at a second "://" when the link holds one. */
+export function parseAppLink(link: string): AppLink {
+  const afterScheme = link.slice(link.indexOf('://') + 3);
+  const end = afterScheme.indexOf('://');
+  const body = end < 0 ? afterScheme : afterScheme.slice(0, end);
+  const slash = body.indexOf('/');
+  const activityId = slash < 0 ? body : body.slice(0, slash);
+  return { activityId, remainder: slash < 0 ? '' : body.slice(slash), targetRoute: `/${activityId}` };
+}
+
+export function matchesActivityRoute(entry: ActivityEntry, targetRoute: string): boolean {
+  return entry.activity.route === targetRoute;
+}
+
+/**
+ * The web view's navigation decision: the app's own links open an activity or a further packaged
+ * page, links for other apps go to them, everything else loads in place. The work a link starts
+ * is not awaited: the web view gets its answer first.
+ */
+export async function interceptUrl(
+  context: WebLinkContext,
+  request: Pick<NavigationRequest, 'url'>,
+): Promise<NavigationDecision> {
+  const link = request.url;
+  if (link === '') return 'allow';
+  if (APP_SCHEMES.some((scheme) => link.startsWith(scheme))) return openAppLink(context, link);
+  const lowerCased = link.toLowerCase();
+  if (OUTSIDE_SCHEMES.some((scheme) => lowerCased.startsWith(scheme))) {
+    // Its failure ("Could not launch …") is left to the app's handler of unhandled errors.
+    void openExternalUrl(context.platform.urlLauncher, link);
+    return 'cancel';
+  }
+  return 'allow';
+}
+
+function openAppLink(context: WebLinkContext, link: string): NavigationDecision {
+  try {
+    const activities = context.activities();
+    const { remainder, targetRoute } = parseAppLink(link);
+    const entry = activities.find((candidate) => matchesActivityRoute(candidate, targetRoute));
+    if (!entry) return 'cancel';
+    const activity = entry.activity;
+    if (activity instanceof WebActivityConfig && remainder !== '') {
+      void openPackagedPage(targetRoute, context, remainder, activity);
+    } else {
+      // A path given with another kind of activity is ignored.
+      void navigationServiceFor(context.platform).navigateToActivity(activity, context.navigator);
+    }
+    return 'cancel';
+  } catch (error) {
+    logMessage(context.platform, String(error));
+    return 'allow';
+  }
+}
+
+/**
+ * A new page of the target activity on its packaged file "downloaded_assets<route><remainder>",
+ * or on the error page when there is no such file. Pushed directly: no listener is asked, no
+ * interstitial shows and no "v3-navigation" is logged.
+ */
+export async function openPackagedPage(
+  targetRoute: string,
+  context: WebLinkContext,
+  remainder: string,
+  config: WebActivityConfig,
+): Promise<void> {
+  const packagedPath = `downloaded_assets${targetRoute}${remainder}`;
+  let url = packagedPath;
+  try {
+    await context.platform.assets.load(packagedPath);
+  } catch {
+    url = systemErrorPageAsset;
+  }
+  context.openWebViewPage(copyWebActivityConfig(config, { url }));
+}

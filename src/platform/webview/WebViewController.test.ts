@@ -1,0 +1,171 @@
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { MemoryAssetBundle } from '../assets';
+import type { NavigationDecision } from './types';
+import { WebViewController } from './WebViewController';
+
+const origin = window.location.origin;
+const INDEX = 'downloaded_assets/songs/index.html';
+const SONG = 'downloaded_assets/songs/song.html';
+const assets = new MemoryAssetBundle({ [INDEX]: '<p>index</p>', [SONG]: '<p>song</p>' });
+
+interface Setup {
+  controller: WebViewController;
+  frame: HTMLIFrameElement;
+  shown: string[];
+  events: unknown[][];
+  decide: ReturnType<typeof vi.fn<() => NavigationDecision>>;
+}
+
+let detach: (() => void) | undefined;
+afterEach(() => {
+  detach?.();
+  for (const frame of document.querySelectorAll('iframe')) frame.remove();
+});
+
+function setup(probe: (url: string) => Promise<unknown> = async () => undefined): Setup {
+  const frame = document.createElement('iframe');
+  document.body.append(frame);
+  const shown: string[] = [];
+  const events: unknown[][] = [];
+  const decide = vi.fn<() => NavigationDecision>(() => 'allow');
+  const controller = new WebViewController({
+    assets,
+    probe,
+    navigateFrame: (_, url) => shown.push(url),
+  });
+  controller.callbacks = {
+    onLoadStart: (_, url) => events.push(['start', url]),
+    onProgress: (_, progress) => events.push(['progress', progress]),
+    onLoadStop: (_, url) => events.push(['stop', url]),
+    onLoadError: (_, url, code) => events.push(['error', url, code]),
+    shouldOverrideUrlLoading: decide,
+  };
+  detach = controller.attach(frame);
+  return { controller, frame, shown, events, decide };
+}
+
+const settle = () => new Promise((resolve) => setTimeout(resolve, 30));
+
+describe('WebViewController loads', () => {
+  it('shows a packaged file in the frame', async () => {
+    const { controller, shown, events } = setup();
+    await controller.loadAsset(INDEX);
+    await settle();
+    expect(shown).toEqual([`${origin}/${INDEX}`]);
+    expect(events).toEqual([
+      ['start', `${origin}/${INDEX}`],
+      ['progress', 30],
+    ]);
+    await expect(controller.getUrl()).resolves.toBe(`${origin}/${INDEX}`);
+  });
+
+  it.each([
+    ['a missing packaged file', `${origin}/downloaded_assets/songs/missing.html`, -14],
+    ['a folder of the app', `${origin}/downloaded_assets/songs/`, -14],
+    ['an address without a scheme', 'assets/system_error_page.html', -12],
+    ['a scheme no page can show', 'CORVEXAV3://songs', -10],
+  ])('reports %s as a load error, without showing it', async (_, url, code) => {
+    const { controller, shown, events } = setup();
+    await controller.loadUrl(url);
+    await settle();
+    expect(shown).toEqual([]);
+    expect(events.at(-1)).toEqual(['error', url, code]);
+    // The failed address stays in the history, as a phone's web view keeps it.
+    expect(controller.historyEntries).toEqual([url]);
+  });
+
+  it('probes a remote site before it loads, and reports an unreachable one', async () => {
+    const unreachable = setup(async () => {
+      throw new TypeError('Failed to fetch');
+    });
+    await unreachable.controller.loadUrl('https://store.example/dev');
+    await settle();
+    expect(unreachable.shown).toEqual([]);
+    expect(unreachable.events.at(-1)).toEqual(['error', 'https://store.example/dev', -2]);
+
+    const reachable = setup();
+    await reachable.controller.loadUrl('https://store.example/dev');
+    await settle();
+    expect(reachable.shown).toEqual(['https://store.example/dev']);
+    expect(reachable.events.some(([kind]) => kind === 'error')).toBe(false);
+  });
+
+  it.each(['javascript:alert(1)', 'data:text/html,<b>x</b>'])('never loads %s', async (url) => {
+    const { controller, shown, events } = setup();
+    await controller.loadUrl(url);
+    await settle();
+    expect([shown, events, controller.historyEntries]).toEqual([[], [], []]);
+  });
+});
+
+describe('WebViewController history', () => {
+  it('walks its own history by steps without asking the app', async () => {
+    const { controller, shown, decide } = setup();
+    await controller.loadAsset(INDEX);
+    await controller.loadAsset(SONG);
+    await controller.loadUrl(`${origin}/downloaded_assets/songs/missing.html`);
+    await expect(controller.canGoBackOrForward(-2)).resolves.toBe(true);
+    await expect(controller.canGoBackOrForward(-3)).resolves.toBe(false);
+    await controller.goBackOrForward(-2);
+    expect(shown.at(-1)).toBe(`${origin}/${INDEX}`);
+    await expect(controller.getUrl()).resolves.toBe(`${origin}/${INDEX}`);
+    await expect(controller.canGoBackOrForward(2)).resolves.toBe(true);
+    // A new page drops the forward entries.
+    await controller.loadAsset(SONG);
+    await expect(controller.canGoBackOrForward(1)).resolves.toBe(false);
+    expect(controller.historyEntries).toHaveLength(2);
+    expect(decide).not.toHaveBeenCalled();
+  });
+});
+
+describe('WebViewController pages', () => {
+  async function openPage(html: string): Promise<Setup & { doc: Document }> {
+    const view = setup();
+    await view.controller.loadUrl('about:blank');
+    const doc = view.frame.contentDocument as Document;
+    doc.body.innerHTML = html;
+    view.frame.dispatchEvent(new Event('load'));
+    await settle();
+    return { ...view, doc };
+  }
+
+  it('reports the progress of a page to its end', async () => {
+    const { events } = await openPage('<p>x</p>');
+    expect(events).toEqual([
+      ['start', 'about:blank'],
+      ['progress', 30],
+      ['progress', 60],
+      ['progress', 100],
+      ['stop', 'about:blank'],
+    ]);
+  });
+
+  it.each([
+    ['cancel', ['about:blank']],
+    ['allow', ['about:blank', `${origin}/${SONG}`]],
+  ] as const)('asks the app about a tapped link; %s', async (decision, shown) => {
+    const view = await openPage(`<a href="${origin}/${SONG}">A</a>`);
+    view.decide.mockReturnValue(decision);
+    const tap = new MouseEvent('click', { bubbles: true, cancelable: true });
+    view.doc.querySelector('a')?.dispatchEvent(tap);
+    await settle();
+    expect(tap.defaultPrevented).toBe(true);
+    expect(view.decide).toHaveBeenCalledWith(view.controller, {
+      url: `${origin}/${SONG}`,
+      isUserGesture: true,
+    });
+    expect(view.shown).toEqual(shown);
+  });
+
+  it('lets the page call its JavaScript handlers by name', async () => {
+    const view = await openPage('');
+    const close = vi.fn(() => 'closed');
+    view.controller.addJavaScriptHandler('closeWebView', close);
+    const bridge = (
+      view.frame.contentWindow as unknown as Record<string, { callHandler: (...a: unknown[]) => unknown }>
+    ).corvexa;
+    await expect(bridge?.callHandler('closeWebView', 'now')).resolves.toBe('closed');
+    await expect(bridge?.callHandler('unknown')).resolves.toBeUndefined();
+    expect(close).toHaveBeenCalledWith('now');
+  });
+});

@@ -1,0 +1,23 @@
+export { BRIDGE_PROPERTY, type BridgeCall, parseBridgeCall } from './bridge';
+export { isForbiddenAddress } from './links';
+export {
+  PULL_TRIGGER_DISTANCE,
+  PullToRefreshController,
+  type PullToRefreshOptions,
+  type PullToRefreshState,
+} from './pullToRefresh';
+export {
+  type JavaScriptHandler,
+  type JavaScriptHandlerCallback,
+  NAVIGATION_DECISION_VALUE,
+  type NavigationDecision,
+  type NavigationRequest,
+  WebViewErrorCode,
+} from './types';
+export { WebView, type WebViewContent, type WebViewProps } from './WebView';
+export {
+  reachabilityProbe,
+  type WebViewCallbacks,
+  WebViewController,
+  type WebViewControllerOptions,
+} from './WebViewController';

@@ -1,0 +1,28 @@
+/** What the app answers when a page wants to leave for another address. */
+export type NavigationDecision = 'cancel' | 'allow';
+
+/** The component's own values of the two decisions. */
+export const NAVIGATION_DECISION_VALUE: Readonly<Record<NavigationDecision, 0 | 1>> = { cancel: 0, allow: 1 };
+
+export interface NavigationRequest {
+  /** As the page wrote it when it has a scheme ("corvexaV3://…", "MAILTO:…"), else resolved. */
+  readonly url: string;
+  /** True when the user tapped a link; false for a page script or a form. */
+  readonly isUserGesture: boolean;
+}
+
+/** Why a load failed, as the phone's web views number it. */
+export const WebViewErrorCode = {
+  hostLookup: -2,
+  unsupportedScheme: -10,
+  badUrl: -12,
+  fileNotFound: -14,
+} as const;
+
+/** Runs when the page calls the handler by name; the page receives the result. */
+export type JavaScriptHandlerCallback = (...args: unknown[]) => unknown;
+
+export interface JavaScriptHandler {
+  readonly handlerName: string;
+  readonly callback: JavaScriptHandlerCallback;
+}
