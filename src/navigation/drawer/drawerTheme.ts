@@ -5,26 +5,14 @@ import {
   cssColor,
   Slot,
   slot,
+  TEXT_SLOTS,
   type TextSet,
   type TextSlot,
 } from '../../app/config/palette';
 import { themeFromPalette } from '../../app/config/theme';
 
-const DRAWER_SLOTS: readonly TextSlot[] = [
-  'displayLarge',
-  'displayMedium',
-  'displaySmall',
-  'headlineMedium',
-  'headlineSmall',
-  'titleLarge',
-  'titleMedium',
-  'titleSmall',
-  'bodyLarge',
-  'bodyMedium',
-  'bodySmall',
-  'labelLarge',
-  'labelSmall',
-];
+/** The slots a generated text set fills; headlineLarge and labelMedium stay unset. */
+const DRAWER_SLOTS = TEXT_SLOTS.filter((name) => name !== 'headlineLarge' && name !== 'labelMedium');
 
 /** The drawer's own styles where it has them, else the surrounding theme's in the drawer's colours. */
 export function buildDrawerTheme(drawer: AppDrawerConfig, surrounding: Theme): Theme {

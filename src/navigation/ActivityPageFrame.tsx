@@ -1,0 +1,56 @@
+import { Box, ThemeProvider, useTheme } from '@mui/material';
+import type { ReactNode } from 'react';
+import type { ActivityConfig } from '../app/config/activityConfig';
+import { useAppConfig } from '../app/config/appConfigContext';
+import { usePageShown } from '../common/pageShown';
+import { usePlatform } from '../platform/react';
+import { AppDrawer, useDrawer } from './drawer/AppDrawer';
+import { backgroundDecoration, pageBackground } from './pageFrame';
+import { usePageSlots } from './pageSlots';
+
+/**
+ * What every activity page shares: the activity's theme (else the app's), the background, the page's
+ * accessibility label, the banner slot at the bottom and, for "drawer" pages, the drawer.
+ */
+export function ActivityPageFrame(props: {
+  activity: ActivityConfig;
+  children: (openDrawer: (() => void) | undefined) => ReactNode;
+}) {
+  const config = useAppConfig();
+  usePageShown();
+  return (
+    <ThemeProvider theme={props.activity.theme ?? config.theme}>
+      <ThemedFrame activity={props.activity}>{props.children}</ThemedFrame>
+    </ThemeProvider>
+  );
+}
+
+function ThemedFrame(props: {
+  activity: ActivityConfig;
+  children: (openDrawer: (() => void) | undefined) => ReactNode;
+}) {
+  const { activity } = props;
+  const theme = useTheme();
+  const platform = usePlatform();
+  const config = useAppConfig();
+  const slots = usePageSlots();
+  const hasDrawer = activity.navigationButton === 'drawer';
+  const drawer = useDrawer();
+  return (
+    <Box
+      role="main"
+      aria-label={activity.activityDisplayName()}
+      sx={{
+        ...backgroundDecoration(platform.assets, undefined, pageBackground(theme)),
+        position: 'absolute',
+        inset: 0,
+        display: 'flex',
+        flexDirection: 'column',
+      }}
+    >
+      {props.children(hasDrawer ? drawer.open : undefined)}
+      <Box sx={{ flex: 'none', display: 'flex', flexDirection: 'column' }}>{slots.bannerSlot(activity)}</Box>
+      {hasDrawer && <AppDrawer drawer={config.drawer} state={drawer} />}
+    </Box>
+  );
+}
