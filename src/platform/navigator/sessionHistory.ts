@@ -62,11 +62,11 @@ export class MemorySessionHistory implements SessionHistory {
   back(): void {
     this.go(-1);
   }
-  /** Like a browser, lands on the entry chosen at the call, one task later. */
+  /** Like a browser, traverses one task later, from the entry it is on by then. */
   go(delta: number): void {
-    const target = this.#index + delta;
-    if (delta === 0 || target < 0 || target >= this.#entries.length) return;
     setTimeout(() => {
+      const target = this.#index + delta;
+      if (delta === 0 || target < 0 || target >= this.#entries.length) return;
       this.#index = target;
       const state = this.state;
       for (const listener of this.#listeners) listener(state);
@@ -93,10 +93,9 @@ export function syncSessionHistory(navigator: NavigatorController, history: Sess
   let position = 0; // the depth of the entry the history is on, or soon will be
   let pending = 0; // traversals of our own whose pop events are still to come
   const sync = () => {
-    // A push before our own traversal has landed would be undone by it: wait for the landing.
-    if (pending > 0) return;
     const depth = navigator.historyDepth;
-    while (position < depth) history.push({ navDepth: ++position });
+    // A push before our own traversal has landed would be undone by it: pushes wait for the landing.
+    if (pending === 0) while (position < depth) history.push({ navDepth: ++position });
     if (position > depth) {
       const steps = position - depth;
       if (steps === 1) history.back();
