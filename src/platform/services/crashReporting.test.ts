@@ -122,4 +122,26 @@ describe('BrowserCrashReporting', () => {
     expect(await crash.captureException(new Error('early'))).toBe(EMPTY_EVENT_ID);
     expect(journal.entries().map((entry) => entry.call)).toEqual(['captureException']);
   });
+
+  it('reports errors and rejections that nothing handled once started', async () => {
+    const journal = new Journal();
+    const target = new EventTarget();
+    const crash = new BrowserCrashReporting(journal, () => 0, target as unknown as Window);
+    await crash.init(
+      (options) => {
+        options.sampleRate = 1;
+      },
+      () => {},
+    );
+    target.dispatchEvent(
+      Object.assign(new Event('unhandledrejection'), { reason: 'Could not launch sms:1' }),
+    );
+    target.dispatchEvent(Object.assign(new Event('error'), { error: new Error('boom') }));
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    const sent = journal.entries().filter((entry) => entry.call === 'send');
+    expect(sent.map((entry) => (entry.args[0] as CrashEvent).exception?.value)).toEqual([
+      'Could not launch sms:1',
+      'boom',
+    ]);
+  });
 });

@@ -194,8 +194,23 @@ export class BrowserCrashReporting extends CrashReporter {
   constructor(
     private readonly journal: Journal,
     random?: () => number,
+    private readonly target: Pick<Window, 'addEventListener'> = window,
   ) {
     super(random);
+  }
+
+  /** Like a crash-reporting SDK, also reports the errors and rejections that nothing handled. */
+  override async init(
+    configure: (options: CrashReportingOptions) => void,
+    appRunner: () => void | Promise<void>,
+  ): Promise<void> {
+    this.target.addEventListener('error', (event) => {
+      void this.captureException(event.error ?? event.message, { hint: { mechanism: 'onerror' } });
+    });
+    this.target.addEventListener('unhandledrejection', (event) => {
+      void this.captureException(event.reason, { hint: { mechanism: 'onunhandledrejection' } });
+    });
+    await super.init(configure, appRunner);
   }
 
   protected note(call: string, args: unknown[]): void {
