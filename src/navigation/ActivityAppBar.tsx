@@ -11,22 +11,34 @@ import { usePageSlots } from './pageSlots';
 
 export const TOOLBAR_HEIGHT = 56;
 
-/** The leading button a toolbar implies: the drawer's menu button, or back when a page lies below. */
+/** The toolbar's title: 16 from the start edge, or 16 after the leading button. */
+export const toolbarTitleSx = {
+  flex: 1,
+  color: 'inherit',
+  fontWeight: 500,
+  '&:first-child': { ml: '16px' },
+} as const;
+
+/**
+ * The leading button a toolbar implies, centred in a 56-wide slot at the start: the drawer's menu
+ * button, or back when a page lies below.
+ */
 export function LeadingButton(props: { onOpenDrawer?: (() => void) | undefined }) {
   const navigator = useNavigator();
   const platform = usePlatform();
-  if (props.onOpenDrawer) {
-    return (
-      <IconButton edge="start" color="inherit" aria-label="Open navigation menu" onClick={props.onOpenDrawer}>
-        <MenuIcon />
-      </IconButton>
-    );
-  }
-  if (!navigator.canPop()) return null;
+  if (!props.onOpenDrawer && !navigator.canPop()) return null;
   return (
-    <IconButton edge="start" color="inherit" aria-label="Back" onClick={() => void navigator.maybePop()}>
-      {platform.device.os === 'ios' ? <ArrowBackIosIcon /> : <ArrowBackIcon />}
-    </IconButton>
+    <Box sx={{ width: TOOLBAR_HEIGHT, flex: 'none', display: 'flex', justifyContent: 'center' }}>
+      {props.onOpenDrawer ? (
+        <IconButton color="inherit" aria-label="Open navigation menu" onClick={props.onOpenDrawer}>
+          <MenuIcon />
+        </IconButton>
+      ) : (
+        <IconButton color="inherit" aria-label="Back" onClick={() => void navigator.maybePop()}>
+          {platform.device.os === 'ios' ? <ArrowBackIosIcon /> : <ArrowBackIcon />}
+        </IconButton>
+      )}
+    </Box>
   );
 }
 
@@ -44,10 +56,8 @@ export function ActivityAppBar(props: {
     <Box sx={{ position: 'relative', height: TOOLBAR_HEIGHT, overflow: 'hidden', flex: 'none' }}>
       <AppBar position="static" elevation={appBarElevationFor(theme) ?? 4}>
         <Toolbar sx={{ minHeight: TOOLBAR_HEIGHT, height: TOOLBAR_HEIGHT, gap: '16px' }} disableGutters>
-          <Box sx={{ pl: '4px', display: 'flex' }}>
-            {props.showLeading && <LeadingButton onOpenDrawer={props.onOpenDrawer} />}
-          </Box>
-          <Typography variant="h6" component="h1" noWrap sx={{ flex: 1, color: 'inherit', fontWeight: 500 }}>
+          {props.showLeading && <LeadingButton onOpenDrawer={props.onOpenDrawer} />}
+          <Typography variant="h6" component="h1" noWrap sx={toolbarTitleSx}>
             {props.title}
           </Typography>
           <Box sx={{ display: 'flex', pr: '4px' }}>

@@ -4,7 +4,7 @@ import { useSyncExternalStore } from 'react';
 import type { DashboardActivityConfig } from '../../app/config/activityConfig';
 import { appDataAtom } from '../../app/config/providers';
 import { useShareAppAction } from '../../common/share';
-import { LeadingButton, TOOLBAR_HEIGHT } from '../../navigation/ActivityAppBar';
+import { LeadingButton, TOOLBAR_HEIGHT, toolbarTitleSx } from '../../navigation/ActivityAppBar';
 import {
   appBarElevationFor,
   pageBackground,
@@ -120,10 +120,8 @@ export function DashboardAppBar(props: {
             opacity: layout.toolbarOpacity,
           }}
         >
-          <Box sx={{ pl: '4px', display: 'flex' }}>
-            {activity.navigationButton !== 'none' && <LeadingButton onOpenDrawer={props.onOpenDrawer} />}
-          </Box>
-          <Typography variant="h6" component="h1" noWrap sx={{ flex: 1, color: 'inherit', fontWeight: 500 }}>
+          {activity.navigationButton !== 'none' && <LeadingButton onOpenDrawer={props.onOpenDrawer} />}
+          <Typography variant="h6" component="h1" noWrap sx={toolbarTitleSx}>
             {localeCurrency ? slots.localeCurrencyButton() : activity.title}
           </Typography>
           <Box sx={{ display: 'flex', pr: '4px' }}>{splitAppBarActions(actions, pageBackground(theme))}</Box>
