@@ -45,7 +45,7 @@ const Message = (props: { text: string }) => (
 
 const Spinner = () => (
   <Centred>
-    <CircularProgress thickness={4} aria-label="Searching" />
+    <CircularProgress thickness={4.4} aria-label="Searching" />
   </Centred>
 );
 
@@ -162,7 +162,7 @@ function ResultPicture(props: { url: string }) {
     <>
       {status === 'loading' && (
         <Box sx={{ width: 50, display: 'grid', placeItems: 'center' }}>
-          <CircularProgress thickness={4} size={24} aria-label="Loading picture" />
+          <CircularProgress thickness={7.3} size={24} aria-label="Loading picture" />
         </Box>
       )}
       <Box
