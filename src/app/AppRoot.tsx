@@ -1,6 +1,7 @@
 import { ThemeProvider } from '@mui/material';
-import { type ReactNode, useEffect, useMemo, useState } from 'react';
+import { useEffect, useMemo, useState } from 'react';
 import {
+  fallbackLocale,
   isRightToLeft,
   localeTag,
   parseLocaleTag,
@@ -8,17 +9,28 @@ import {
 } from '../activities/language/supportedLocales';
 import { packageInfoHolderFor } from '../common/packageInfoHolder';
 import { StartupGate } from '../common/StartupGate';
+import { TextDirectionContext } from '../common/textDirection';
 import { createGamificationCubit, GamificationToken } from '../gamification/gamificationCubit';
 import { navigationServiceFor } from '../navigation/navigationService';
 import { BackNavigationObserver, PlayerRouteObserver, PlayerStatusCubit } from '../navigation/observers';
 import { emptyPageSlots, type PageSlots, PageSlotsProvider } from '../navigation/pageSlots';
 import { buildRouteTable } from '../navigation/routeTable';
 import { NavigatorKey, NavigatorView } from '../platform/navigator';
+import type { Platform } from '../platform/platform';
 import { usePlatform } from '../platform/react';
 import { CubitProvider, cubitToken, useReadCubit } from '../platform/state';
 import type { AppStateHolder } from './appState';
 import type { AppConfig } from './config/appConfig';
 import { AppConfigProvider } from './config/appConfigContext';
+
+const attachedFor = new WeakSet<AppStateHolder>();
+
+/** Attaches the package information when the root state starts; a retried first render attaches nothing more. */
+function attachPackageInfoOnce(platform: Platform, appState: AppStateHolder, config: AppConfig): void {
+  if (attachedFor.has(appState)) return;
+  attachedFor.add(appState);
+  packageInfoHolderFor(platform).attachPackageInfo(config.packageInfo);
+}
 
 export const PlayerStatusToken = cubitToken<PlayerStatusCubit>('PlayerStatusCubit');
 
@@ -26,7 +38,7 @@ export const PlayerStatusToken = cubitToken<PlayerStatusCubit>('PlayerStatusCubi
 export function AppRoot(props: { config: AppConfig; appState: AppStateHolder; slots?: PageSlots }) {
   const platform = usePlatform();
   const [navigatorKey] = useState(() => {
-    packageInfoHolderFor(platform).attachPackageInfo(props.config.packageInfo);
+    attachPackageInfoOnce(platform, props.appState, props.config);
     return new NavigatorKey();
   });
   return (
@@ -47,7 +59,9 @@ function AppView(props: { config: AppConfig; navigatorKey: NavigatorKey }) {
   const { config, navigatorKey } = props;
   const platform = usePlatform();
   const playerStatus = useReadCubit(PlayerStatusToken);
-  const locale = supportedLocalesForDevice(platform.locales.map(parseLocaleTag))[0];
+  // The one supported locale: the device's own when it is written right to left, else en_US.
+  const locale = supportedLocalesForDevice(platform.locales.map(parseLocaleTag))[0] ?? fallbackLocale;
+  const rightToLeft = isRightToLeft(locale);
   const routes = useMemo(() => buildRouteTable(config.activities), [config]);
   const observers = useMemo(
     () => [
@@ -60,30 +74,23 @@ function AppView(props: { config: AppConfig; navigatorKey: NavigatorKey }) {
   useEffect(() => {
     platform.document.setTitle(config.appName);
   }, [platform, config.appName]);
+  useEffect(() => {
+    platform.document.setLocale(localeTag(locale), rightToLeft);
+  }, [platform, locale, rightToLeft]);
   return (
     <ThemeProvider theme={config.theme}>
-      <AppFrame lang={locale ? localeTag(locale) : 'en-US'} rtl={locale ? isRightToLeft(locale) : false}>
-        <StartupGate navigatorKey={navigatorKey} onExit={platform.document.exitApp}>
-          <NavigatorView
-            navigatorKey={navigatorKey}
-            routes={routes}
-            initialRoute={config.initialRoute}
-            observers={observers}
-          />
-        </StartupGate>
-      </AppFrame>
+      <TextDirectionContext.Provider value={rightToLeft ? 'rtl' : 'ltr'}>
+        <div style={{ position: 'fixed', inset: 0, overflow: 'hidden' }}>
+          <StartupGate navigatorKey={navigatorKey} onExit={platform.document.exitApp}>
+            <NavigatorView
+              navigatorKey={navigatorKey}
+              routes={routes}
+              initialRoute={config.initialRoute}
+              observers={observers}
+            />
+          </StartupGate>
+        </div>
+      </TextDirectionContext.Provider>
     </ThemeProvider>
-  );
-}
-
-function AppFrame(props: { lang: string; rtl: boolean; children: ReactNode }) {
-  return (
-    <div
-      lang={props.lang}
-      dir={props.rtl ? 'rtl' : 'ltr'}
-      style={{ position: 'fixed', inset: 0, overflow: 'hidden' }}
-    >
-      {props.children}
-    </div>
   );
 }

@@ -100,6 +100,19 @@ describe('start-up', () => {
   });
 });
 
+describe('the declared locale', () => {
+  it.each([
+    [['iw-IL', 'en-US'], { languageTag: 'iw-IL', rightToLeft: true }],
+    [['fr-FR', 'ar-EG'], { languageTag: 'en-US', rightToLeft: false }],
+    [[], { languageTag: 'en-US', rightToLeft: false }],
+  ])('for a device set to %j is %j', async (locales, expected) => {
+    const { platform } = await start((p) => {
+      p.locales = locales;
+    });
+    expect(platform.window.locale).toEqual(expected);
+  });
+});
+
 describe('tagEventWithActivity', () => {
   it.each([
     ['a text hint on an event without tags', {}, '/gallery', { activity: '/gallery' }],

@@ -69,7 +69,9 @@ export function configureCrashReportingScope(scope: CrashScope, config: AppConfi
 
 /** The app runner: the ads start first, and nothing waits for them; the app launches after. */
 function startApp(config: AppConfig, appState: AppStateHolder, deps: StartupDeps): void {
-  void initializeAds(config, deps.platform).then(() => launchApp(config, appState, deps));
+  const launch = () => launchApp(config, appState, deps);
+  // The ads initialisation reports its own errors; the app launches once it has finished, whatever happened.
+  void initializeAds(config, deps.platform).then(launch, launch);
 }
 
 function launchApp(config: AppConfig, appState: AppStateHolder, deps: StartupDeps): void {

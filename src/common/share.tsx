@@ -78,6 +78,6 @@ export function useShareAppAction(): AppBarAction {
   return {
     id: 'share-app',
     button: <ShareAppButton key="share-app" />,
-    menuItem: { label: 'Share', onSelect: () => void share(document.activeElement) },
+    menuItem: { label: 'Share', onSelect: (anchor) => void share(anchor) },
   };
 }

@@ -1,9 +1,10 @@
 import ArrowBackIcon from '@mui/icons-material/ArrowBack';
 import ArrowBackIosIcon from '@mui/icons-material/ArrowBackIos';
 import MenuIcon from '@mui/icons-material/Menu';
-import { AppBar, Box, IconButton, Toolbar, Typography, useTheme } from '@mui/material';
+import { AppBar, Box, IconButton, type Theme, Toolbar, Typography, useTheme } from '@mui/material';
 import type { ReactNode } from 'react';
 import type { AppBarAction } from '../app/config/appBarAction';
+import { cssTextStyle } from '../app/config/theme';
 import { useNavigator } from '../platform/navigator';
 import { usePlatform } from '../platform/react';
 import { appBarElevationFor, pageBackground, splitAppBarActions } from './pageFrame';
@@ -11,13 +12,12 @@ import { usePageSlots } from './pageSlots';
 
 export const TOOLBAR_HEIGHT = 56;
 
-/** The toolbar's title: 16 from the start edge, or 16 after the leading button. */
-export const toolbarTitleSx = {
+/** The toolbar's title in the theme's title style on the primary colour, 16 from the start edge or the leading button. */
+export const toolbarTitleSx = (theme: Theme) => ({
+  ...cssTextStyle(theme.app.primaryTextStyles.titleLarge),
   flex: 1,
-  color: 'inherit',
-  fontWeight: 500,
   '&:first-child': { ml: '16px' },
-} as const;
+});
 
 /**
  * The leading button a toolbar implies, centred in a 56-wide slot at the start: the drawer's menu

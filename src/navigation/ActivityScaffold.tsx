@@ -16,7 +16,17 @@ export function ActivityScaffold(props: { activity: ActivityConfig; body: ReactN
   return (
     <ActivityPageFrame activity={activity}>
       {(openDrawer) => (
-        <>
+        // The engagement overlay lies over the whole page column, app bar included.
+        <Box
+          sx={{
+            position: 'relative',
+            flex: 1,
+            minHeight: 0,
+            display: 'flex',
+            flexDirection: 'column',
+            overflow: 'hidden',
+          }}
+        >
           <ActivityAppBar
             showLeading={activity.navigationButton !== 'none'}
             onOpenDrawer={openDrawer}
@@ -26,9 +36,9 @@ export function ActivityScaffold(props: { activity: ActivityConfig; body: ReactN
           />
           <Box sx={{ position: 'relative', flex: 1, minHeight: 0, overflow: 'hidden' }}>
             {slots.searchScope(props.body)}
-            {slots.overlay(activity.route)}
           </Box>
-        </>
+          {slots.overlay(activity.route)}
+        </Box>
       )}
     </ActivityPageFrame>
   );

@@ -5,7 +5,7 @@ import type { AppBarAction } from '../app/config/appBarAction';
 export default function OverflowMenu(props: {
   anchor: HTMLElement;
   entries: readonly AppBarAction[];
-  onClose: (chosen?: () => void) => void;
+  onClose: (chosen?: (anchor: Element) => void) => void;
 }) {
   return (
     <Menu

@@ -104,6 +104,13 @@ describe('a navigation pass', () => {
     });
   });
 
+  it('goes ahead when the crash report itself fails', async () => {
+    service.listeners.push(listener('a', () => Promise.reject(new Error('boom'))));
+    platform.crashReporting.failWith(new Error('offline'));
+    await service.runNavigation(gallery, () => order.push('continue'));
+    expect(order.at(-1)).toBe('continue');
+  });
+
   it('fails with a concurrent modification when a listener is registered during the pass', async () => {
     service.listeners.push(
       listener('a', () => {

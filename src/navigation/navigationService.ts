@@ -70,10 +70,13 @@ export class NavigationService {
       this.checkUnchanged(length);
       if (!takenOver) proceed();
     } catch (error) {
-      await this.deps.crashReporting.captureException(error, {
-        stackTrace: error instanceof Error ? error.stack : undefined,
-        hint: { exception: `Error when navigating to ${activity.toString()}` },
-      });
+      // Even a report that fails must not keep the user from the new screen.
+      await this.deps.crashReporting
+        .captureException(error, {
+          stackTrace: error instanceof Error ? error.stack : undefined,
+          hint: { exception: `Error when navigating to ${activity.toString()}` },
+        })
+        .catch(() => {});
       proceed();
     }
   }

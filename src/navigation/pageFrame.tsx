@@ -73,14 +73,14 @@ function openOverflowMenu(
   entries: readonly AppBarAction[],
 ): void {
   if (!anchor) return;
-  const route = new PopupRoute<() => void>({
+  const route = new PopupRoute<(anchor: Element) => void>({
     builder: () => (
       <Suspense fallback={null}>
         <OverflowMenu anchor={anchor} entries={entries} onClose={(chosen) => navigator.pop(chosen)} />
       </Suspense>
     ),
   });
-  void navigator.push(route).then((chosen) => chosen?.());
+  void navigator.push(route).then((chosen) => chosen?.(anchor));
 }
 
 export const pageBackground = (theme: Theme): string => cssColor(theme.app.palette.slots[17] ?? 0xffffffff);

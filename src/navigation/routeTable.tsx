@@ -8,14 +8,22 @@ import {
 } from '../app/config/activityConfig';
 import type { ActivityEntry } from '../app/config/activityEntry';
 import { useAppConfig } from '../app/config/appConfigContext';
+import { RouteErrorBoundary } from './RouteErrorBoundary';
 
 // The first screen ships with the app; the others load on their own, right after it is shown.
 const loadAbout = () => import('../activities/about/AboutScreen');
 const loadGallery = () => import('../activities/gallery/GalleryScreen');
 const loadWeb = () => import('../activities/web/WebViewScreen');
-const AboutScreen = lazy(() => loadAbout().then((m) => ({ default: m.AboutScreen })));
-const GalleryScreen = lazy(() => loadGallery().then((m) => ({ default: m.GalleryScreen })));
-const WebViewScreen = lazy(() => loadWeb().then((m) => ({ default: m.WebViewScreen })));
+
+/** The lazily loaded screens; made anew after a failed load (offline, say), so that a retry fetches again. */
+function lazyScreens() {
+  return {
+    AboutScreen: lazy(() => loadAbout().then((m) => ({ default: m.AboutScreen }))),
+    GalleryScreen: lazy(() => loadGallery().then((m) => ({ default: m.GalleryScreen }))),
+    WebViewScreen: lazy(() => loadWeb().then((m) => ({ default: m.WebViewScreen }))),
+  };
+}
+let screens = lazyScreens();
 
 /** Fetches the screens that are not the first, so that opening one waits for nothing. */
 export function preloadScreens(): void {
@@ -27,9 +35,15 @@ export function buildRouteTable(activities: readonly ActivityEntry[]): Record<st
   const table: Record<string, () => ReactNode> = {};
   for (const entry of activities) {
     table[entry.activity.route] = () => (
-      <Suspense fallback={null}>
-        <ActivityRoute entry={entry} />
-      </Suspense>
+      <RouteErrorBoundary
+        onRetry={() => {
+          screens = lazyScreens();
+        }}
+      >
+        <Suspense fallback={null}>
+          <ActivityRoute entry={entry} />
+        </Suspense>
+      </RouteErrorBoundary>
     );
   }
   return table;
@@ -43,12 +57,12 @@ function ActivityRoute(props: { entry: ActivityEntry }) {
     .activity;
   switch (entry.kind) {
     case 'about':
-      return activity instanceof AboutActivityConfig ? <AboutScreen activity={activity} /> : null;
+      return activity instanceof AboutActivityConfig ? <screens.AboutScreen activity={activity} /> : null;
     case 'dashboard':
       return activity instanceof DashboardActivityConfig ? <DashboardScreen activity={activity} /> : null;
     case 'gallery':
-      return activity instanceof GalleryActivityConfig ? <GalleryScreen activity={activity} /> : null;
+      return activity instanceof GalleryActivityConfig ? <screens.GalleryScreen activity={activity} /> : null;
     case 'web':
-      return activity instanceof WebActivityConfig ? <WebViewScreen activity={activity} /> : null;
+      return activity instanceof WebActivityConfig ? <screens.WebViewScreen activity={activity} /> : null;
   }
 }

@@ -10,6 +10,8 @@ declare global {
   }
 }
 
+const MAX_ENTRIES = 5000;
+
 /** The record of what the emulated phone's services were asked, in order. */
 export class Journal {
   readonly #entries: JournalEntry[];
@@ -23,6 +25,8 @@ export class Journal {
   record(service: string, call: string, ...args: unknown[]): void {
     const entry: JournalEntry = { service, call, args: args.map((arg) => snapshot(arg)), at: Date.now() };
     this.#entries.push(entry);
+    // A long session keeps only the latest entries, so the journal cannot grow without bound.
+    if (this.#entries.length > MAX_ENTRIES) this.#entries.splice(0, this.#entries.length - MAX_ENTRIES);
     for (const listener of this.#listeners) listener(entry);
   }
 

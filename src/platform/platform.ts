@@ -18,6 +18,8 @@ import {
 /** The app's own window: its title, and leaving the app. */
 export interface AppWindow {
   setTitle(title: string): void;
+  /** The document's language and direction, so every layer (dialogs, drawers) follows them. */
+  setLocale(languageTag: string, rightToLeft: boolean): void;
   exitApp(): void;
 }
 
@@ -46,6 +48,10 @@ export function createBrowserPlatform(): Platform {
       setTitle: (title) => {
         document.title = title;
       },
+      setLocale: (languageTag, rightToLeft) => {
+        document.documentElement.lang = languageTag;
+        document.documentElement.dir = rightToLeft ? 'rtl' : 'ltr';
+      },
       exitApp: () => {
         journal.record('app', 'exit');
         window.close();
@@ -63,19 +69,22 @@ export type TestPlatform = Platform &
     locales: string[];
     readonly output: ReturnType<typeof recordingOutputs>;
     readonly frames: ManualFrameScheduler;
-    readonly window: { title: string; exits: number };
+    readonly window: { title: string; exits: number; locale?: { languageTag: string; rightToLeft: boolean } };
   };
 
 /** A platform of in-memory doubles; tests script and inspect them. */
 export function createTestPlatform(files: Record<string, string | Uint8Array> = {}): TestPlatform {
   const journal = new Journal();
-  const appWindow = { title: '', exits: 0 };
+  const appWindow: TestPlatform['window'] = { title: '', exits: 0 };
   return {
     ...createTestServices(journal),
     locales: ['en-US'],
     document: {
       setTitle: (title) => {
         appWindow.title = title;
+      },
+      setLocale: (languageTag, rightToLeft) => {
+        appWindow.locale = { languageTag, rightToLeft };
       },
       exitApp: () => {
         appWindow.exits++;

@@ -91,7 +91,8 @@ const PREFERRED_LANGUAGE: Readonly<Record<string, string>> = {
   yuu: 'yug',
 };
 
-export const canonicalLanguageCode = (code: string): string => PREFERRED_LANGUAGE[code] ?? code;
+export const canonicalLanguageCode = (code: string): string =>
+  Object.hasOwn(PREFERRED_LANGUAGE, code) ? (PREFERRED_LANGUAGE[code] as string) : code;
 
 /** Parses a BCP 47 tag such as "iw-IL" or "zh-Hant-TW"; the case of each part is normalised. */
 export function parseLocaleTag(tag: string): AppLocale {

@@ -7,5 +7,6 @@ import type { ReactNode } from 'react';
 export interface AppBarAction {
   readonly id: string;
   readonly button: ReactNode;
-  readonly menuItem: { readonly label: string; readonly onSelect: () => void };
+  /** `anchor` is the overflow button the menu opened from (where a share sheet points on iOS). */
+  readonly menuItem: { readonly label: string; readonly onSelect: (anchor: Element) => void };
 }

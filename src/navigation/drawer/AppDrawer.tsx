@@ -12,6 +12,7 @@ import { useCallback, useMemo, useRef, useState } from 'react';
 import type { AppDrawerConfig, DrawerRow } from '../../app/config/drawer';
 import { cssColor } from '../../app/config/palette';
 import { cssTextStyle } from '../../app/config/theme';
+import { useIsRightToLeft } from '../../common/textDirection';
 import { useNavigator } from '../../platform/navigator';
 import { usePlatform } from '../../platform/react';
 import { navigationServiceFor } from '../navigationService';
@@ -20,6 +21,8 @@ import { buildDrawerTheme, drawerDividerColor } from './drawerTheme';
 
 export interface DrawerState {
   readonly isOpen: boolean;
+  /** True until the drawer's history entry goes, before the view has caught up. */
+  readonly isOpenNow: () => boolean;
   readonly open: () => void;
   readonly close: () => void;
 }
@@ -42,7 +45,8 @@ export function useDrawer(): DrawerState {
     entry.current = null;
     setOpen(false);
   }, []);
-  return { isOpen, open, close };
+  const isOpenNow = useCallback(() => entry.current !== null, []);
+  return { isOpen, isOpenNow, open, close };
 }
 
 const DRAWER_WIDTH = 304;
@@ -50,20 +54,24 @@ const DRAWER_WIDTH = 304;
 export function AppDrawer(props: { drawer: AppDrawerConfig; state: DrawerState }) {
   const surrounding = useTheme();
   const theme = useMemo(() => buildDrawerTheme(props.drawer, surrounding), [props.drawer, surrounding]);
+  const rightToLeft = useIsRightToLeft();
   return (
     <ThemeProvider theme={theme}>
       <Drawer
         open={props.state.isOpen}
         onClose={props.state.close}
+        anchor={rightToLeft ? 'right' : 'left'}
+        // Kept mounted, so the entry list keeps its scroll position between openings.
+        ModalProps={{ keepMounted: true }}
         slotProps={{ paper: { sx: { width: DRAWER_WIDTH, maxWidth: '85vw' } } }}
       >
-        <DrawerContent drawer={props.drawer} />
+        <DrawerContent drawer={props.drawer} state={props.state} />
       </Drawer>
     </ThemeProvider>
   );
 }
 
-function DrawerContent(props: { drawer: AppDrawerConfig }) {
+function DrawerContent(props: { drawer: AppDrawerConfig; state: DrawerState }) {
   const { drawer } = props;
   const theme = useTheme();
   const platform = usePlatform();
@@ -105,6 +113,7 @@ function DrawerContent(props: { drawer: AppDrawerConfig }) {
             key={row.kind === 'item' ? row.activity.route : `separator-${index}`}
             row={row}
             drawer={drawer}
+            state={props.state}
           />
         ))}
       </List>
@@ -112,7 +121,7 @@ function DrawerContent(props: { drawer: AppDrawerConfig }) {
   );
 }
 
-function DrawerRowView(props: { row: DrawerRow; drawer: AppDrawerConfig }) {
+function DrawerRowView(props: { row: DrawerRow; drawer: AppDrawerConfig; state: DrawerState }) {
   const { row } = props;
   const theme = useTheme();
   const platform = usePlatform();
@@ -128,8 +137,11 @@ function DrawerRowView(props: { row: DrawerRow; drawer: AppDrawerConfig }) {
       />
     );
   }
-  const openDrawerItem = () =>
+  // A second tap while the drawer is already closing must not pop the page it opened.
+  const openDrawerItem = () => {
+    if (!props.state.isOpenNow()) return;
     void navigationServiceFor(platform).closeDrawerAndNavigate(row.activity, navigator);
+  };
   return (
     <ListItemButton onClick={openDrawerItem}>
       <ListItemText

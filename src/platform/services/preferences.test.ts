@@ -45,6 +45,14 @@ describe('BrowserPreferences', () => {
     expect(reloaded.containsKey('other')).toBe(false);
   });
 
+  it('skips a stored value that is not JSON and keeps loading the others', async () => {
+    localStorage.setItem('kestrin.a', '{broken');
+    localStorage.setItem('kestrin.b', '"kept"');
+    const store = await new BrowserPreferences(new Journal(), localStorage).getInstance();
+    expect(store.getString('b')).toBe('kept');
+    expect(store.containsKey('a')).toBe(false);
+  });
+
   it('journals every call and keeps values in memory without storage', async () => {
     const journal = new Journal();
     const pending = new BrowserPreferences(journal, undefined).getInstance();

@@ -101,15 +101,21 @@ function isPreferenceValue(value: unknown): value is PreferenceValue {
 
 function loadStorage(storage: Storage | undefined): Map<string, PreferenceValue> {
   const values = new Map<string, PreferenceValue>();
+  let count = 0;
   try {
-    for (let index = 0; storage && index < storage.length; index++) {
+    count = storage?.length ?? 0;
+  } catch {
+    return values; // blocked storage: start empty
+  }
+  for (let index = 0; storage && index < count; index++) {
+    try {
       const key = storage.key(index);
       if (!key?.startsWith(STORAGE_PREFIX)) continue;
       const value: unknown = JSON.parse(storage.getItem(key) ?? 'null');
       if (isPreferenceValue(value)) values.set(key.slice(STORAGE_PREFIX.length), value);
+    } catch {
+      // A value that is not JSON is skipped; the others still load.
     }
-  } catch {
-    // Unreadable storage (blocked, or a value that is not JSON): start from what was read.
   }
   return values;
 }

@@ -1,0 +1,78 @@
+import { AppBar, Box, Toolbar } from '@mui/material';
+import { Component, type ReactNode } from 'react';
+import { RetryErrorView } from '../common/RetryErrorView';
+import { usePlatform } from '../platform/react';
+import { LeadingButton, TOOLBAR_HEIGHT } from './ActivityAppBar';
+
+interface BoundaryProps {
+  onError: (error: unknown) => void;
+  onRetry: () => void;
+  children: ReactNode;
+}
+
+/**
+ * Keeps a page that fails to build (or whose code fails to load) from taking the whole app down:
+ * the failure is reported and the page offers a way back and a retry.
+ */
+class PageErrorBoundary extends Component<BoundaryProps, { failed: boolean; attempt: number }> {
+  override state = { failed: false, attempt: 0 };
+
+  static getDerivedStateFromError() {
+    return { failed: true };
+  }
+
+  override componentDidCatch(error: unknown) {
+    this.props.onError(error);
+  }
+
+  override render() {
+    if (!this.state.failed)
+      return (
+        <Box key={this.state.attempt} sx={{ display: 'contents' }}>
+          {this.props.children}
+        </Box>
+      );
+    return (
+      <Box
+        sx={{
+          position: 'absolute',
+          inset: 0,
+          display: 'flex',
+          flexDirection: 'column',
+          bgcolor: 'background.default',
+        }}
+      >
+        <AppBar position="static">
+          <Toolbar disableGutters sx={{ minHeight: TOOLBAR_HEIGHT, height: TOOLBAR_HEIGHT }}>
+            <LeadingButton />
+          </Toolbar>
+        </AppBar>
+        <RetryErrorView
+          title="Something went wrong"
+          message="This page could not be shown."
+          onRetry={() => {
+            this.props.onRetry();
+            this.setState((state) => ({ failed: false, attempt: state.attempt + 1 }));
+          }}
+        />
+      </Box>
+    );
+  }
+}
+
+export function RouteErrorBoundary(props: { onRetry: () => void; children: ReactNode }) {
+  const platform = usePlatform();
+  return (
+    <PageErrorBoundary
+      onRetry={props.onRetry}
+      onError={(error) =>
+        void platform.crashReporting.captureException(error, {
+          stackTrace: error instanceof Error ? error.stack : undefined,
+          hint: { exception: 'Error when building a page' },
+        })
+      }
+    >
+      {props.children}
+    </PageErrorBoundary>
+  );
+}

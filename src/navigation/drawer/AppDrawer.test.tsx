@@ -1,0 +1,78 @@
+import { act, fireEvent, render, screen, within } from '@testing-library/react';
+import { Provider as JotaiProvider } from 'jotai';
+import { ScopeProvider } from 'jotai-scope';
+import { describe, expect, it, vi } from 'vitest';
+import { buildAppConfig } from '../../app/buildAppConfig';
+import { WebActivityConfig } from '../../app/config/activityConfig';
+import { AppConfigProvider } from '../../app/config/appConfigContext';
+import { appDataSlotAtom } from '../../app/config/providers';
+import { songsActivityConfig } from '../../app/generated/activities';
+import { MemorySessionHistory, NavigatorView } from '../../platform/navigator';
+import { createTestPlatform } from '../../platform/platform';
+import { PlatformProvider } from '../../platform/react';
+import { ActivityScaffold } from '../ActivityScaffold';
+import { navigationServiceFor } from '../navigationService';
+
+const config = buildAppConfig();
+const drawerPage = new WebActivityConfig({
+  ...songsActivityConfig().fields(),
+  navigationButton: 'drawer',
+  route: '/p',
+});
+
+function renderDrawerPage() {
+  const platform = createTestPlatform();
+  const navigate = vi
+    .spyOn(navigationServiceFor(platform), 'closeDrawerAndNavigate')
+    .mockImplementation(async (_a, navigator) => {
+      navigator.pop();
+    });
+  render(
+    <PlatformProvider platform={platform}>
+      <JotaiProvider>
+        <ScopeProvider atoms={[[appDataSlotAtom, { value: undefined }]]}>
+          <AppConfigProvider config={config}>
+            <NavigatorView
+              routes={{ '/p': () => <ActivityScaffold activity={drawerPage} body={null} /> }}
+              initialRoute="/p"
+              sessionHistory={new MemorySessionHistory()}
+            />
+          </AppConfigProvider>
+        </ScopeProvider>
+      </JotaiProvider>
+    </PlatformProvider>,
+  );
+  return { navigate };
+}
+
+describe('AppDrawer', () => {
+  it('shows the header lines and the four entries with their subtitles', async () => {
+    renderDrawerPage();
+    fireEvent.click(screen.getByRole('button', { name: 'Open navigation menu' }));
+    const drawer = await screen.findByRole('navigation', { name: 'Navigation menu' });
+    expect(within(drawer).getByText(' Kestrin', { normalizer: (text) => text })).toBeInTheDocument();
+    expect(within(drawer).getByText('Lyrics App')).toBeInTheDocument();
+    expect(
+      within(drawer)
+        .getAllByRole('button')
+        .map((row) => row.textContent),
+    ).toEqual([
+      'SONGSSearch Lyrics by Song!',
+      'ALBUMSSearch Lyrics by Album!',
+      'WALLPAPERKestrin Wallpaper is Here!',
+      'OTHER APPSCheck Out Our Other Apps!',
+    ]);
+  });
+
+  it('navigates once however quickly an entry is tapped again', async () => {
+    const { navigate } = renderDrawerPage();
+    fireEvent.click(screen.getByRole('button', { name: 'Open navigation menu' }));
+    const entry = await screen.findByRole('button', { name: /WALLPAPER/ });
+    act(() => {
+      fireEvent.click(entry);
+      fireEvent.click(entry);
+    });
+    expect(navigate).toHaveBeenCalledTimes(1);
+    expect(navigate.mock.calls[0]?.[0].title).toBe('WALLPAPER');
+  });
+});
