@@ -143,7 +143,7 @@ function DrawerRowView(props: { row: DrawerRow; drawer: AppDrawerConfig; state: 
     void navigationServiceFor(platform).closeDrawerAndNavigate(row.activity, navigator);
   };
   return (
-    <ListItemButton onClick={openDrawerItem}>
+    <ListItemButton onClick={openDrawerItem} sx={{ textAlign: 'start' }}>
       <ListItemText
         primary={row.activity.title}
         secondary={row.activity.subtitle}
