@@ -10,21 +10,11 @@ async function navigationEvents(page: Page): Promise<unknown[][]> {
   return (await journalCalls(page, 'analytics', 'logEvent')).filter(([name]) => name === 'v3-navigation');
 }
 
-/** Starts on the dashboard and opens an activity by its tile, or through the drawer where there is none. */
+/** Starts on the dashboard and opens an activity by its tile. */
 async function openFromDashboard(page: Page, title: string): Promise<void> {
   await page.goto('/');
   await expect(dashboard(page)).toBeVisible();
-  const tile = dashboard(page).getByText(title, { exact: true }).first();
-  const hasTile = await tile.waitFor({ state: 'visible', timeout: 3000 }).then(
-    () => true,
-    () => false,
-  );
-  if (hasTile) {
-    await tile.click();
-  } else {
-    await page.getByRole('button', { name: 'Open navigation menu' }).click();
-    await page.getByRole('navigation', { name: 'Navigation menu' }).getByText(title, { exact: true }).click();
-  }
+  await dashboard(page).getByText(title, { exact: true }).first().click();
   await expect(webPage(page)).toBeVisible();
 }
 
@@ -34,6 +24,37 @@ async function topFrame(page: Page): Promise<Frame> {
   const content = await frame?.contentFrame();
   if (!content) throw new Error('The web page has no frame');
   return content;
+}
+
+/**
+ * Puts a link into the page on top and taps it, as if the page had always held it. `pageHandler`:
+ * the page's own click handler on it, which takes the tap itself or keeps it from the window.
+ */
+async function tapInjectedLink(
+  page: Page,
+  href: string,
+  pageHandler?: 'preventDefault' | 'stopPropagation',
+): Promise<void> {
+  await (await topFrame(page)).evaluate(
+    ([address, handler]) => {
+      document.getElementById('injected-link')?.remove();
+      const link = document.createElement('a');
+      link.id = 'injected-link';
+      link.href = address ?? '';
+      link.textContent = 'Injected link';
+      if (handler === 'preventDefault') {
+        link.addEventListener('click', (event) => {
+          event.preventDefault();
+          document.body.dataset.tapped = 'by the page';
+        });
+      } else if (handler === 'stopPropagation') {
+        link.addEventListener('click', (event) => event.stopPropagation());
+      }
+      document.body.prepend(link);
+    },
+    [href, pageHandler],
+  );
+  await webFrame(page).locator('#injected-link').click();
 }
 
 /** A real finger pulling down from the top of the web view; `whilePulled` runs before it lets go. */
@@ -190,4 +211,93 @@ test('on a website "Refresh" gives way to a small spinner while a page loads', a
   answerErrorPage();
   await expect(webFrame(page).getByRole('heading', { name: 'Page not available' })).toBeVisible();
   await expect(page.getByRole('button', { name: 'Refresh' })).toBeVisible();
+});
+
+test('an app link to a packaged page that does not exist opens a new page on the system error page', async ({
+  page,
+}) => {
+  await openFromDashboard(page, 'SONGS');
+  await expect(webFrame(page).getByRole('heading', { name: 'Songs', level: 1 })).toBeVisible();
+  const start = await historyLength(page);
+  await tapInjectedLink(page, 'corvexav3://htmlarchive_1690208672_5c683bf46b/missing.html');
+  await expect(webFrame(page).getByRole('heading', { name: 'Page not available' })).toBeVisible();
+  await expect(page.getByRole('heading', { name: 'SONGS' })).toBeVisible();
+  await expect(page.getByRole('button', { name: 'Back' })).toBeVisible();
+  expect(await historyLength(page)).toBe(start + 1);
+  await screenshot(page, 'web-songs-missing-app-link');
+
+  await page.goBack();
+  await expect(webFrame(page).getByRole('heading', { name: 'Songs', level: 1 })).toBeVisible();
+  // The archive page was the page beneath: the next back leaves the archive.
+  await page.goBack();
+  await expect(dashboard(page)).toBeVisible();
+});
+
+test('a relative link to a missing file shows the error page in place, and back steps over it', async ({
+  page,
+}) => {
+  await openFromDashboard(page, 'SONGS');
+  const start = await historyLength(page);
+  await webFrame(page).locator('#relative-link').click();
+  await expect(webFrame(page).getByRole('heading', { name: 'Salt and Cinnamon', level: 1 })).toBeVisible();
+  await tapInjectedLink(page, 'song_that_was_never_written.html');
+  await expect(webFrame(page).getByRole('heading', { name: 'Page not available' })).toBeVisible();
+  await expect(webPage(page)).toHaveCount(1);
+  expect(await historyLength(page)).toBe(start);
+  await screenshot(page, 'web-songs-missing-relative-link');
+
+  // One press passes both the error page and the address that failed.
+  await page.goBack();
+  await expect(webFrame(page).getByRole('heading', { name: 'Salt and Cinnamon', level: 1 })).toBeVisible();
+  await page.goBack();
+  await expect(webFrame(page).getByRole('heading', { name: 'Songs', level: 1 })).toBeVisible();
+  await page.goBack();
+  await expect(dashboard(page)).toBeVisible();
+});
+
+test('a javascript: link does nothing', async ({ page }) => {
+  const dialogs: string[] = [];
+  page.on('dialog', (dialog) => {
+    dialogs.push(dialog.message());
+    void dialog.dismiss();
+  });
+  await openFromDashboard(page, 'SONGS');
+  await expect(webFrame(page).getByRole('heading', { name: 'Songs', level: 1 })).toBeVisible();
+  const start = await historyLength(page);
+  await tapInjectedLink(page, 'javascript:parent.scriptLinkRan = true; alert("ran")');
+  // A script address would run in a task of its own: give it the chance.
+  await page.waitForTimeout(500);
+  expect(await page.evaluate(() => 'scriptLinkRan' in window)).toBe(false);
+  expect(dialogs).toEqual([]);
+  await expect(page.getByRole('dialog')).toHaveCount(0);
+  await expect(webFrame(page).getByRole('heading', { name: 'Songs', level: 1 })).toBeVisible();
+  expect(await historyLength(page)).toBe(start);
+
+  // The web view has no entry of it either: one back closes the page.
+  await page.goBack();
+  await expect(dashboard(page)).toBeVisible();
+});
+
+test('a link the page takes itself is left to it; one it keeps from the window is still taken over', async ({
+  page,
+}) => {
+  await openFromDashboard(page, 'SONGS');
+  await expect(webFrame(page).getByRole('heading', { name: 'Songs', level: 1 })).toBeVisible();
+  const start = await historyLength(page);
+  await tapInjectedLink(page, 'song_orchard_light.html', 'preventDefault');
+  await expect(webFrame(page).locator('body')).toHaveAttribute('data-tapped', 'by the page');
+  await expect(webFrame(page).getByRole('heading', { name: 'Songs', level: 1 })).toBeVisible();
+
+  // Still decided by the app, in the page's spelling: the scheme in capitals is no app link, so it
+  // fails in place instead of opening a new page.
+  await tapInjectedLink(
+    page,
+    'CORVEXAV3://htmlarchive_1690208672_5c683bf46b/song_ember_road.html',
+    'stopPropagation',
+  );
+  await expect(webFrame(page).getByRole('heading', { name: 'Page not available' })).toBeVisible();
+  await expect(webPage(page)).toHaveCount(1);
+  expect(await historyLength(page)).toBe(start);
+  await page.goBack();
+  await expect(webFrame(page).getByRole('heading', { name: 'Songs', level: 1 })).toBeVisible();
 });

@@ -1,6 +1,14 @@
 import { Box, CircularProgress, Dialog } from '@mui/material';
 import { useMemo } from 'react';
-import { DialogRoute, type NavigatorController, useNavigator } from '../../platform/navigator';
+import { logMessage } from '../../common/logMessage';
+import {
+  DialogRoute,
+  type NavigatorController,
+  type Route,
+  useNavigator,
+  useRoute,
+} from '../../platform/navigator';
+import type { Platform } from '../../platform/platform';
 import { usePlatform } from '../../platform/react';
 import { CubitProvider, useCubitState, useReadCubit } from '../../platform/state';
 import { type JavaScriptHandler, WebView } from '../../platform/webview';
@@ -17,11 +25,13 @@ const CORNER_RADIUS = 14;
  */
 export function WebPopupDialog(props: { url: string }) {
   const navigator = useNavigator();
+  const route = useRoute();
+  const close = () => closeWebPopup(navigator, route);
   return (
     <CubitProvider token={WebPopupCubitToken} create={createWebPopupCubit}>
       <Dialog
         open
-        onClose={() => navigator.pop()}
+        onClose={close}
         transitionDuration={100}
         slotProps={{
           paper: {
@@ -38,20 +48,43 @@ export function WebPopupDialog(props: { url: string }) {
           },
         }}
       >
-        <WebPopupView url={props.url} onClose={() => closeWebPopup(navigator)} />
+        <WebPopupView url={props.url} onClose={close} />
       </Dialog>
     </CubitProvider>
   );
 }
 
-/** Shows the pop-up over the current page. */
-export function showWebPopupDialog(navigator: NavigatorController, url: string): Promise<unknown> {
+/**
+ * Shows the pop-up over the current page. The address comes from outside: anything but an http or
+ * https address is refused (logged, nothing opens).
+ */
+export function showWebPopupDialog(
+  platform: Platform,
+  navigator: NavigatorController,
+  url: string,
+): Promise<unknown> {
+  if (!isWebAddress(url)) {
+    logMessage(platform, `Web pop-up refused for an address that is not http or https: ${url}`);
+    return Promise.resolve(undefined);
+  }
   return navigator.push(new DialogRoute({ builder: () => <WebPopupDialog url={url} /> }));
 }
 
-/** Closes the dialog; the page's arguments are ignored. */
-export function closeWebPopup(navigator: NavigatorController): void {
-  navigator.pop();
+function isWebAddress(url: string): boolean {
+  try {
+    const { protocol } = new URL(url);
+    return protocol === 'http:' || protocol === 'https:';
+  } catch {
+    return false;
+  }
+}
+
+/**
+ * Closes the dialog; the page's arguments are ignored. Only while the dialog is on top: a second
+ * or late call must not pop the page beneath.
+ */
+export function closeWebPopup(navigator: NavigatorController, route: Route): void {
+  if (navigator.routes.at(-1) === route) navigator.pop();
 }
 
 function WebPopupView(props: { url: string; onClose: () => void }) {

@@ -111,6 +111,15 @@ describe('interceptUrl', () => {
     ['an ordinary address loads in place', 'https://kestrin.example/tour', 'allow', 'nothing'],
     ['a relative page of the archive loads in place', 'song_salt_and_cinnamon.html', 'allow', 'nothing'],
     ['an empty address loads in place', '', 'allow', 'nothing'],
+    ['a script address never loads', 'javascript:alert(1)', 'cancel', 'nothing'],
+    ['a script address in capitals after spaces never loads', '  JavaScript:void(0)', 'cancel', 'nothing'],
+    [
+      'a document address after a control character never loads',
+      '\u0001data:text/html,x',
+      'cancel',
+      'nothing',
+    ],
+    ['a VBScript address never loads', 'VBSCRIPT:msgbox(1)', 'cancel', 'nothing'],
   ])('%s', async (_, url, decision, effect) => {
     const { platform, navigator, opened, context } = setup();
     await expect(interceptUrl(context, { url })).resolves.toBe(decision);

@@ -5,7 +5,7 @@ import { openExternalUrl } from '../../common/openExternalUrl';
 import { navigationServiceFor } from '../../navigation/navigationService';
 import type { NavigatorController } from '../../platform/navigator';
 import type { Platform } from '../../platform/platform';
-import type { NavigationDecision, NavigationRequest } from '../../platform/webview';
+import { isForbiddenAddress, type NavigationDecision, type NavigationRequest } from '../../platform/webview';
 import { copyWebActivityConfig, systemErrorPageAsset } from './webActivity';
 
 /** What link handling needs of the page whose web view asks. */
@@ -44,8 +44,9 @@ export function matchesActivityRoute(entry: ActivityEntry, targetRoute: string):
 }
 
 /**
- * The web view's navigation decision: the app's own links open an activity or a further packaged
- * page, links for other apps go to them, everything else loads in place. The work a link starts
+ * The web view's navigation decision: script and document addresses never load, the app's own
+ * links open an activity or a further packaged page, links for other apps go to them, everything
+ * else loads in place. The work a link starts
  * is not awaited: the web view gets its answer first.
  */
 export async function interceptUrl(
@@ -54,6 +55,7 @@ export async function interceptUrl(
 ): Promise<NavigationDecision> {
   const link = request.url;
   if (link === '') return 'allow';
+  if (isForbiddenAddress(link)) return 'cancel';
   if (APP_SCHEMES.some((scheme) => link.startsWith(scheme))) return openAppLink(context, link);
   const lowerCased = link.toLowerCase();
   if (OUTSIDE_SCHEMES.some((scheme) => lowerCased.startsWith(scheme))) {

@@ -55,6 +55,7 @@ export class WebViewCubit extends WebLoadCubit<WebViewState> {
     const controller = this.controller;
     if (!controller) return;
     const url = await controller.getUrl();
+    // Reloading the error page itself could never bring the site back: retry the address that failed.
     if (url?.includes(systemErrorPageName) && (await controller.canGoBackOrForward(-1))) {
       await controller.goBackOrForward(-1);
     } else {

@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { MemoryAssetBundle } from '../assets';
 import type { NavigationDecision } from './types';
-import { WebViewController } from './WebViewController';
+import { PROBE_TIMEOUT_MS, type Probe, WebViewController } from './WebViewController';
 
 const origin = window.location.origin;
 const INDEX = 'downloaded_assets/songs/index.html';
@@ -22,7 +22,7 @@ afterEach(() => {
   for (const frame of document.querySelectorAll('iframe')) frame.remove();
 });
 
-function setup(probe: (url: string) => Promise<unknown> = async () => undefined): Setup {
+function setup(probe: Probe = async () => undefined): Setup {
   const frame = document.createElement('iframe');
   document.body.append(frame);
   const shown: string[] = [];
@@ -64,6 +64,8 @@ describe('WebViewController loads', () => {
     ['a folder of the app', `${origin}/downloaded_assets/songs/`, -14],
     ['an address without a scheme', 'assets/system_error_page.html', -12],
     ['a scheme no page can show', 'CORVEXAV3://songs', -10],
+    ['a script address', 'javascript:alert(1)', -10],
+    ['a document address', ' DATA:text/html,<b>x</b>', -10],
   ])('reports %s as a load error, without showing it', async (_, url, code) => {
     const { controller, shown, events } = setup();
     await controller.loadUrl(url);
@@ -90,11 +92,24 @@ describe('WebViewController loads', () => {
     expect(reachable.events.some(([kind]) => kind === 'error')).toBe(false);
   });
 
-  it.each(['javascript:alert(1)', 'data:text/html,<b>x</b>'])('never loads %s', async (url) => {
-    const { controller, shown, events } = setup();
-    await controller.loadUrl(url);
-    await settle();
-    expect([shown, events, controller.historyEntries]).toEqual([[], [], []]);
+  it('gives up on a host that does not answer in time, and reports a load error', async () => {
+    vi.useFakeTimers();
+    try {
+      let signal: AbortSignal | undefined;
+      const { controller, shown, events } = setup((_, probeSignal) => {
+        signal = probeSignal;
+        return new Promise(() => {});
+      });
+      await controller.loadUrl('https://blackholed.example/');
+      await vi.advanceTimersByTimeAsync(PROBE_TIMEOUT_MS - 1);
+      expect(events.some(([kind]) => kind === 'error')).toBe(false);
+      await vi.advanceTimersByTimeAsync(1);
+      expect(events.at(-1)).toEqual(['error', 'https://blackholed.example/', -8]);
+      expect(signal?.aborted).toBe(true);
+      expect(shown).toEqual([]);
+    } finally {
+      vi.useRealTimers();
+    }
   });
 });
 

@@ -1,6 +1,6 @@
 import type { AssetBundle } from '../assets';
 import { installBridge, listenForBridgeMessages } from './bridge';
-import { interceptLinkClicks, isForbiddenAddress, withoutFragment } from './links';
+import { closestLink, interceptLinkClicks, isForbiddenAddress, linkAddress, withoutFragment } from './links';
 import type { PullToRefreshController } from './pullToRefresh';
 import {
   type JavaScriptHandlerCallback,
@@ -26,8 +26,8 @@ export interface WebViewCallbacks {
 export interface WebViewControllerOptions {
   readonly assets: AssetBundle;
   readonly zoomEnabled?: boolean;
-  /** Rejects when a remote address cannot be reached. */
-  readonly probe?: (url: string) => Promise<unknown>;
+  /** Rejects when a remote address cannot be reached; gives up when `signal` aborts. */
+  readonly probe?: Probe;
   /** Shows an address in the frame without a session history entry of the browser's. */
   readonly navigateFrame?: (frame: HTMLIFrameElement, url: string) => void;
   /** The app's window; pages of its origin are the packaged ones. */
@@ -39,10 +39,14 @@ const PROGRESS_PARSED = 60;
 const PROGRESS_DONE = 100;
 /** How often a starting load looks for its new document, to take it over before the user can tap. */
 const DOCUMENT_POLL_MS = 10;
+/** A host that has not answered by then counts as unreachable (a blackholed one never answers). */
+export const PROBE_TIMEOUT_MS = 15_000;
+
+export type Probe = (url: string, signal: AbortSignal) => Promise<unknown>;
 
 /** A no-cors request settles without reading the answer and rejects when the host is unreachable. */
-export const reachabilityProbe = (url: string): Promise<unknown> =>
-  fetch(url, { mode: 'no-cors', cache: 'no-store', credentials: 'omit', redirect: 'follow' });
+export const reachabilityProbe: Probe = (url, signal) =>
+  fetch(url, { mode: 'no-cors', cache: 'no-store', credentials: 'omit', redirect: 'follow', signal });
 
 const replaceFrameLocation = (frame: HTMLIFrameElement, url: string): void => {
   frame.contentWindow?.location.replace(url);
@@ -52,6 +56,12 @@ type Target =
   | { readonly kind: 'local' }
   | { readonly kind: 'remote' }
   | { readonly kind: 'failed'; readonly code: number; readonly message: string };
+
+const UNSUPPORTED_SCHEME: Target = {
+  kind: 'failed',
+  code: WebViewErrorCode.unsupportedScheme,
+  message: 'net::ERR_UNKNOWN_URL_SCHEME',
+};
 
 interface PendingLoad {
   readonly url: string;
@@ -71,7 +81,7 @@ export class WebViewController {
   pullToRefresh: PullToRefreshController | undefined;
 
   readonly #assets: AssetBundle;
-  readonly #probe: (url: string) => Promise<unknown>;
+  readonly #probe: Probe;
   readonly #navigateFrame: (frame: HTMLIFrameElement, url: string) => void;
   readonly #host: Window;
   readonly #history = new WebHistory();
@@ -80,6 +90,7 @@ export class WebViewController {
   #frame: HTMLIFrameElement | undefined;
   #shownIn: HTMLIFrameElement | undefined;
   #pending: PendingLoad | undefined;
+  #probing: AbortController | undefined;
   #ownNavigation = false;
   #poll: ReturnType<typeof setInterval> | undefined;
 
@@ -170,6 +181,7 @@ export class WebViewController {
 
   /** A navigation the page asked for: the app decides, then it loads here or not at all. */
   async #request(url: string, isUserGesture: boolean, history: 'push' | 'replace'): Promise<void> {
+    // A page's own script or document address is dropped: no load, no history entry.
     if (isForbiddenAddress(url)) return;
     let decision: NavigationDecision = 'allow';
     try {
@@ -180,8 +192,8 @@ export class WebViewController {
     if (decision === 'allow') this.#open(url, history);
   }
 
+  /** A forbidden address is never shown: it fails as a scheme no page can show (`#classify`). */
   #open(url: string, history: 'push' | 'replace'): void {
-    if (isForbiddenAddress(url)) return;
     if (history === 'push') this.#history.push(url);
     else this.#history.replace(url);
     this.#start(url);
@@ -190,6 +202,8 @@ export class WebViewController {
   /** Shows `url` (already the current history entry) in the frame; `attach` starts it without one. */
   #start(url: string, options: { reload?: boolean } = {}): void {
     this.#stopPolling();
+    this.#probing?.abort();
+    this.#probing = undefined;
     this.#pending = undefined;
     if (!this.#frame) return;
     if (!options.reload && this.#isSameDocument(url)) {
@@ -208,16 +222,32 @@ export class WebViewController {
       if (target.kind === 'failed') this.#fail(pending, target.code, target.message);
     });
     if (target.kind === 'remote') {
-      this.#probe(url).then(
-        () => {
-          if (this.#pending === pending) this.#show(url);
-        },
-        (error: unknown) => this.#fail(pending, WebViewErrorCode.hostLookup, errorText(error)),
-      );
+      this.#probeRemote(pending);
     } else if (target.kind === 'local') {
       this.#show(url, reloading);
       this.#pollForDocument(pending);
     }
+  }
+
+  /** Shows a remote page once its host answers; a host that does not answer in time fails the load. */
+  #probeRemote(pending: PendingLoad): void {
+    const probing = new AbortController();
+    this.#probing = probing;
+    const timeout = setTimeout(() => {
+      this.#fail(pending, WebViewErrorCode.timeout, 'net::ERR_TIMED_OUT');
+      probing.abort();
+    }, PROBE_TIMEOUT_MS);
+    this.#probe(pending.url, probing.signal)
+      .then(
+        () => {
+          if (this.#pending === pending) this.#show(pending.url);
+        },
+        (error: unknown) => this.#fail(pending, WebViewErrorCode.hostLookup, errorText(error)),
+      )
+      .finally(() => {
+        clearTimeout(timeout);
+        if (this.#probing === probing) this.#probing = undefined;
+      });
   }
 
   #fail(pending: PendingLoad, code: number, message: string): void {
@@ -241,6 +271,7 @@ export class WebViewController {
   }
 
   #classify(url: string): Target {
+    if (isForbiddenAddress(url)) return UNSUPPORTED_SCHEME;
     let parsed: URL;
     try {
       parsed = new URL(url);
@@ -248,13 +279,7 @@ export class WebViewController {
       return { kind: 'failed', code: WebViewErrorCode.badUrl, message: `Invalid address: ${url}` };
     }
     if (parsed.href === 'about:blank') return { kind: 'local' };
-    if (parsed.protocol !== 'http:' && parsed.protocol !== 'https:') {
-      return {
-        kind: 'failed',
-        code: WebViewErrorCode.unsupportedScheme,
-        message: 'net::ERR_UNKNOWN_URL_SCHEME',
-      };
-    }
+    if (parsed.protocol !== 'http:' && parsed.protocol !== 'https:') return UNSUPPORTED_SCHEME;
     if (parsed.origin !== this.#host.location.origin) return { kind: 'remote' };
     // The app's origin answers every path with the app itself: only packaged files are pages.
     const path = this.#assetPathOf(parsed);
@@ -325,12 +350,13 @@ export class WebViewController {
     if (this.#adopted.has(doc)) return;
     this.#adopted.add(doc);
     const frameWindow = doc.defaultView;
-    interceptLinkClicks(doc, (url) => void this.#request(url, true, 'push'));
     if (frameWindow) {
+      interceptLinkClicks(frameWindow, (url) => void this.#request(url, true, 'push'));
       installBridge(frameWindow, (name, args) => this.#callHandler(name, args));
       this.#interceptScriptNavigations(frameWindow);
     }
     if (!this.zoomEnabled) doc.documentElement.style.touchAction = 'pan-x pan-y';
+    // Only documents of the app's origin: the app cannot observe the touches of a cross-origin page.
     this.pullToRefresh?.attach(doc);
     const pending = this.#pending;
     if (!pending) return;
@@ -343,7 +369,10 @@ export class WebViewController {
     }
   }
 
-  /** Script and form navigations, where the browser has the Navigation API. */
+  /**
+   * Script and form navigations, where the browser has the Navigation API; also a link tap whose
+   * click the page kept from reaching the window without cancelling it (its own spelling is kept).
+   */
   #interceptScriptNavigations(frameWindow: Window): void {
     const navigation = (frameWindow as Partial<Pick<Window, 'navigation'>>).navigation;
     navigation?.addEventListener('navigate', (event) => {
@@ -353,7 +382,9 @@ export class WebViewController {
       if (event.destination.sameDocument && !event.hashChange) return;
       event.preventDefault();
       const history = event.navigationType === 'replace' ? 'replace' : 'push';
-      void this.#request(event.destination.url, event.userInitiated, history);
+      const link = closestLink(event.sourceElement ?? null);
+      const url = (link && linkAddress(link)) ?? event.destination.url;
+      void this.#request(url, event.userInitiated, history);
     });
   }
 

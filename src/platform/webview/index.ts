@@ -16,6 +16,8 @@ export {
 } from './types';
 export { WebView, type WebViewContent, type WebViewProps } from './WebView';
 export {
+  PROBE_TIMEOUT_MS,
+  type Probe,
   reachabilityProbe,
   type WebViewCallbacks,
   WebViewController,

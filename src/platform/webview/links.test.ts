@@ -1,4 +1,4 @@
-import { describe, expect, it, vi } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { interceptLinkClicks, isForbiddenAddress, linkAddress } from './links';
 
 function pageWith(html: string): Document {
@@ -26,6 +26,8 @@ describe('link addresses', () => {
     ['javascript:alert(1)', true],
     [' JavaScript:void(0)', true],
     ['data:text/html,<p>x</p>', true],
+    ['\u0001\tVBScript:x', true],
+    ['java\nscript:alert(1)', true],
     ['https://example.org/data:x', false],
     ['corvexav3://songs', false],
   ])('%s is forbidden: %s', (url, forbidden) => {
@@ -34,29 +36,54 @@ describe('link addresses', () => {
 });
 
 describe('interceptLinkClicks', () => {
+  /** A frame's page, so that its clicks reach a window of their own. */
+  function framePage(html: string): { doc: Document; frameWindow: Window } {
+    const frame = document.createElement('iframe');
+    document.body.append(frame);
+    const frameWindow = frame.contentWindow as Window;
+    frameWindow.document.body.innerHTML = html;
+    return { doc: frameWindow.document, frameWindow };
+  }
+
+  const tap = () => new MouseEvent('click', { bubbles: true, cancelable: true, button: 0 });
+
+  afterEach(() => {
+    for (const frame of document.querySelectorAll('iframe')) frame.remove();
+  });
+
   it('stops the browser and hands on the address of the tapped link, also from inside it', () => {
-    const doc = pageWith(
+    const { doc, frameWindow } = framePage(
       '<a id="song" href="corvexaV3://songs/a.html"><span id="title">A</span></a><p id="text">x</p>',
     );
     const onLink = vi.fn();
-    interceptLinkClicks(doc, onLink);
-    const tap = new MouseEvent('click', { bubbles: true, cancelable: true, button: 0 });
-    doc.getElementById('title')?.dispatchEvent(tap);
-    expect(tap.defaultPrevented).toBe(true);
+    interceptLinkClicks(frameWindow, onLink);
+    const onSong = tap();
+    doc.getElementById('title')?.dispatchEvent(onSong);
+    expect(onSong.defaultPrevented).toBe(true);
     expect(onLink).toHaveBeenCalledWith('corvexaV3://songs/a.html');
 
-    const plain = new MouseEvent('click', { bubbles: true, cancelable: true, button: 0 });
+    const plain = tap();
     doc.getElementById('text')?.dispatchEvent(plain);
     expect(plain.defaultPrevented).toBe(false);
     expect(onLink).toHaveBeenCalledOnce();
   });
 
-  it('leaves taps that the page has already taken', () => {
-    const doc = pageWith('<a id="song" href="song.html">A</a>');
-    doc.addEventListener('click', (event) => event.preventDefault(), true);
+  it("decides after the page's own handlers, and leaves the taps that the page cancelled", () => {
+    const { doc, frameWindow } = framePage(
+      '<a id="own" href="own.html">A</a><a id="plain" href="b.html">B</a>',
+    );
     const onLink = vi.fn();
-    interceptLinkClicks(doc, onLink);
-    doc.getElementById('song')?.dispatchEvent(new MouseEvent('click', { bubbles: true, cancelable: true }));
-    expect(onLink).not.toHaveBeenCalled();
+    interceptLinkClicks(frameWindow, onLink);
+    const seenByPage: boolean[] = [];
+    doc.addEventListener('click', (event) => {
+      seenByPage.push(event.defaultPrevented);
+      if ((event.target as Element).id === 'own') event.preventDefault();
+    });
+    doc.getElementById('own')?.dispatchEvent(tap());
+    const plain = tap();
+    doc.getElementById('plain')?.dispatchEvent(plain);
+    expect(seenByPage).toEqual([false, false]);
+    expect(plain.defaultPrevented).toBe(true);
+    expect(onLink.mock.calls).toEqual([[expect.stringMatching(/\/b\.html$/)]]);
   });
 });

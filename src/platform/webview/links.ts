@@ -1,8 +1,15 @@
 const SCHEME = /^([a-z][a-z0-9+.-]*):/i;
 
+/** The scheme as a browser reads it: leading spaces and controls, and tabs and newlines, do not count. */
+function schemeOf(url: string): string | undefined {
+  let start = 0;
+  while (start < url.length && url.charCodeAt(start) <= 0x20) start++;
+  return SCHEME.exec(url.slice(start).replace(/[\t\n\r]/g, ''))?.[1]?.toLowerCase();
+}
+
 /** Addresses that run code or carry a whole document: a web view never loads them. */
 export function isForbiddenAddress(url: string): boolean {
-  const scheme = SCHEME.exec(url.trim())?.[1]?.toLowerCase();
+  const scheme = schemeOf(url);
   return scheme === 'javascript' || scheme === 'data' || scheme === 'vbscript';
 }
 
@@ -22,7 +29,8 @@ export function linkAddress(link: Element): string | undefined {
   }
 }
 
-function closestLink(target: EventTarget | null): Element | undefined {
+/** The link that `target` is, or lies inside. */
+export function closestLink(target: EventTarget | null): Element | undefined {
   // Nodes of a frame belong to another realm, so `instanceof Element` does not hold for them.
   const element = target as Partial<Element> | null;
   if (typeof element?.closest !== 'function') return undefined;
@@ -30,10 +38,11 @@ function closestLink(target: EventTarget | null): Element | undefined {
 }
 
 /**
- * Takes over every link tap of the document before the browser follows it (capture phase): the
- * browser never navigates itself; `onLink` receives the address.
+ * Decides link taps once the page's own click handlers have run (bubble phase, on the frame's
+ * window): a tap the page cancelled is its own business; any other is cancelled here, so the
+ * browser never follows it, and `onLink` receives the address.
  */
-export function interceptLinkClicks(doc: Document, onLink: (url: string) => void): () => void {
+export function interceptLinkClicks(frameWindow: Window, onLink: (url: string) => void): () => void {
   const onClick = (event: MouseEvent) => {
     if (event.defaultPrevented || event.button !== 0) return;
     const link = closestLink(event.target);
@@ -42,8 +51,8 @@ export function interceptLinkClicks(doc: Document, onLink: (url: string) => void
     const url = linkAddress(link);
     if (url !== undefined) onLink(url);
   };
-  doc.addEventListener('click', onClick, true);
-  return () => doc.removeEventListener('click', onClick, true);
+  frameWindow.addEventListener('click', onClick);
+  return () => frameWindow.removeEventListener('click', onClick);
 }
 
 /** The address without its fragment. */

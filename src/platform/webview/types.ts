@@ -14,6 +14,7 @@ export interface NavigationRequest {
 /** Why a load failed, as the phone's web views number it. */
 export const WebViewErrorCode = {
   hostLookup: -2,
+  timeout: -8,
   unsupportedScheme: -10,
   badUrl: -12,
   fileNotFound: -14,
