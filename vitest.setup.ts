@@ -3,3 +3,13 @@ import { cleanup } from '@testing-library/react';
 import { afterEach } from 'vitest';
 
 afterEach(() => cleanup());
+
+// Unit tests never reach the network: a request to anything but this machine fails at once.
+const realFetch = globalThis.fetch;
+globalThis.fetch = (input, init) => {
+  const url = new URL(input instanceof Request ? input.url : String(input), 'http://127.0.0.1/');
+  if (!['127.0.0.1', 'localhost'].includes(url.hostname)) {
+    return Promise.reject(new TypeError(`Network access refused in tests: ${url.hostname}`));
+  }
+  return realFetch(input, init);
+};
