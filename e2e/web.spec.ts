@@ -13,9 +13,36 @@ async function navigationEvents(page: Page): Promise<unknown[][]> {
 /** Starts on the dashboard and opens an activity by its tile. */
 async function openFromDashboard(page: Page, title: string): Promise<void> {
   await page.goto('/');
+  await openTile(page, title);
+}
+
+async function openTile(page: Page, title: string): Promise<void> {
   await expect(dashboard(page)).toBeVisible();
   await dashboard(page).getByText(title, { exact: true }).first().click();
   await expect(webPage(page)).toBeVisible();
+}
+
+const STORE_PAGE = 'https://play.google.com/store/apps/dev?id=7204915386210457031';
+const pageA = (page: Page) => webFrame(page).getByRole('heading', { name: 'Store page A' });
+const pageB = (page: Page) => webFrame(page).getByRole('heading', { name: 'Store page B' });
+
+/** Answers the OTHER APPS website (its reachability probe too) with page A, which links to page B. */
+async function answerStorePages(page: Page): Promise<void> {
+  const html = (body: string) => ({ contentType: 'text/html', body: `<!doctype html><body>${body}</body>` });
+  await page.route(
+    (url) => url.href === STORE_PAGE,
+    (route) => route.fulfill(html('<h1>Store page A</h1><a href="https://play.google.com/b">To page B</a>')),
+  );
+  await page.route('https://play.google.com/b', (route) => route.fulfill(html('<h1>Store page B</h1>')));
+}
+
+/** Opens OTHER APPS from the dashboard and follows the website's own link to page B. */
+async function followStoreLink(page: Page): Promise<void> {
+  await openTile(page, 'OTHER APPS');
+  await expect(pageA(page)).toBeVisible();
+  await webFrame(page).getByRole('link', { name: 'To page B' }).click();
+  await expect(pageB(page)).toBeVisible();
+  await expect(page.getByRole('button', { name: 'Refresh' })).toBeVisible();
 }
 
 /** The frame of the web page on top, to run scripts in. */
@@ -300,4 +327,46 @@ test('a link the page takes itself is left to it; one it keeps from the window i
   expect(await historyLength(page)).toBe(start);
   await page.goBack();
   await expect(webFrame(page).getByRole('heading', { name: 'Songs', level: 1 })).toBeVisible();
+});
+
+test.describe('a website that follows its own link', () => {
+  test.beforeEach(async ({ page }) => {
+    await answerStorePages(page);
+    await page.goto('/');
+  });
+
+  test("the app's back walks the website before the page closes, and the browser's history stays in step", async ({
+    page,
+  }) => {
+    const start = await historyLength(page);
+    await followStoreLink(page);
+    await screenshot(page, 'web-other-apps-own-link');
+
+    await page.getByRole('button', { name: 'Back' }).click();
+    await expect(pageA(page)).toBeVisible();
+    await expect(webPage(page)).toBeVisible();
+    await screenshot(page, 'web-other-apps-back-in-site');
+    await page.getByRole('button', { name: 'Back' }).click();
+    await expect(dashboard(page)).toBeVisible();
+    await expect(webPage(page)).toHaveCount(0);
+
+    await openTile(page, 'SONGS');
+    await expect(webFrame(page).getByRole('heading', { name: 'Songs', level: 1 })).toBeVisible();
+    expect(await historyLength(page)).toBe(start + 1);
+    await page.goBack();
+    await expect(dashboard(page)).toBeVisible();
+    await expect(webPage(page)).toHaveCount(0);
+  });
+
+  test("the browser's back walks the website, and the app's back then closes the page", async ({ page }) => {
+    await followStoreLink(page);
+    // `page.goBack()` waits for the top document to navigate, which a step of the frame does not do.
+    await page.evaluate(() => window.history.back());
+    await expect(pageA(page)).toBeVisible();
+    await expect(webPage(page)).toBeVisible();
+
+    await page.getByRole('button', { name: 'Back' }).click();
+    await expect(dashboard(page)).toBeVisible();
+    await expect(webPage(page)).toHaveCount(0);
+  });
 });

@@ -22,7 +22,7 @@ afterEach(() => {
   for (const frame of document.querySelectorAll('iframe')) frame.remove();
 });
 
-function setup(probe: Probe = async () => undefined): Setup {
+function setup(probe: Probe = async () => undefined, host: Window = window): Setup {
   const frame = document.createElement('iframe');
   document.body.append(frame);
   const shown: string[] = [];
@@ -32,6 +32,7 @@ function setup(probe: Probe = async () => undefined): Setup {
     assets,
     probe,
     navigateFrame: (_, url) => shown.push(url),
+    host,
   });
   controller.callbacks = {
     onLoadStart: (_, url) => events.push(['start', url]),
@@ -130,6 +131,82 @@ describe('WebViewController history', () => {
     await expect(controller.canGoBackOrForward(1)).resolves.toBe(false);
     expect(controller.historyEntries).toHaveLength(2);
     expect(decide).not.toHaveBeenCalled();
+  });
+});
+
+describe('WebViewController on a remote site that navigates its frame itself', () => {
+  const SITE = 'https://store.example/a';
+
+  /** The site loaded; `load(grows)`: the frame loads by itself, growing the browser's history or not. */
+  async function openSite() {
+    const history = { length: 2, back: vi.fn() };
+    const host = {
+      location: window.location,
+      history,
+      addEventListener: () => {},
+      removeEventListener: () => {},
+    } as unknown as Window;
+    const view = setup(undefined, host);
+    // The frame's document is of another origin.
+    Object.defineProperty(view.frame, 'contentDocument', { get: () => null });
+    const load = async (grows: boolean) => {
+      if (grows) history.length++;
+      view.frame.dispatchEvent(new Event('load'));
+      await settle();
+    };
+    await view.controller.loadUrl(SITE);
+    await settle();
+    await load(false);
+    view.events.length = 0;
+    return { ...view, history, load };
+  }
+
+  it('counts an entry per link the site follows, and steps back over it in the browser', async () => {
+    const { controller, shown, events, history, load } = await openSite();
+    await load(true);
+    await load(true);
+    expect(events).toEqual([
+      ['progress', 100],
+      ['stop', SITE],
+      ['progress', 100],
+      ['stop', SITE],
+    ]);
+    expect(controller.historyEntries).toEqual([SITE, SITE, SITE]);
+
+    await controller.goBack();
+    expect(history.back).toHaveBeenCalledTimes(1);
+    expect(controller.historyEntries).toHaveLength(2);
+    // The step back's own load is not counted again.
+    await load(false);
+    expect(controller.historyEntries).toHaveLength(2);
+    await controller.goBack();
+    await load(false);
+    await expect(controller.canGoBack()).resolves.toBe(false);
+    expect(history.back).toHaveBeenCalledTimes(2);
+    expect(shown).toEqual([SITE]);
+  });
+
+  it("takes a load that does not grow the browser's history for the browser's back", async () => {
+    const { controller, history, load } = await openSite();
+    await load(true);
+    await load(false);
+    await expect(controller.canGoBack()).resolves.toBe(false);
+    // Nothing left to step back over.
+    await load(false);
+    expect(controller.historyEntries).toEqual([SITE]);
+    expect(history.back).not.toHaveBeenCalled();
+  });
+
+  it("goes on with its own pages after the site's entries", async () => {
+    const { controller, shown, history, load } = await openSite();
+    await load(true);
+    await controller.loadUrl('https://other.example/');
+    await settle();
+    await controller.goBack();
+    expect(shown.at(-1)).toBe(SITE);
+    await controller.goBack();
+    expect(history.back).toHaveBeenCalledTimes(1);
+    await expect(controller.canGoBack()).resolves.toBe(false);
   });
 });
 

@@ -92,6 +92,10 @@ export class WebViewController {
   #pending: PendingLoad | undefined;
   #probing: AbortController | undefined;
   #ownNavigation = false;
+  /** The browser's session history length at the frame's last load. */
+  #historyLength: number | undefined;
+  /** Steps back of the frame that `goBackOrForward` started and has already taken off the history. */
+  #frameBacks = 0;
   #poll: ReturnType<typeof setInterval> | undefined;
 
   constructor(options: WebViewControllerOptions) {
@@ -154,9 +158,18 @@ export class WebViewController {
     return this.#history.canGo(steps);
   }
 
-  /** Moves through the web view's own history; the app is not asked again. */
+  /**
+   * Moves through the web view's own history; the app is not asked again. An entry the frame added
+   * itself is one of the browser's: the frame steps back over it in the browser's session history.
+   */
   async goBackOrForward(steps: number): Promise<void> {
     if (steps === 0) return;
+    if (steps < 0 && this.#history.currentIsFrameOwned) {
+      this.#history.dropFrameEntry();
+      this.#frameBacks++;
+      this.#host.history.back();
+      return;
+    }
     const url = this.#history.go(steps);
     if (url !== undefined) this.#start(url);
   }
@@ -391,6 +404,7 @@ export class WebViewController {
   #onFrameLoad(): void {
     const pending = this.#pending;
     const doc = this.#frameDocument();
+    const historyGrew = this.#historyLengthGrew();
     if (doc) {
       if (pending && !this.#isNewDocument(doc, pending) && !this.#adopted.has(doc)) return;
       if (!pending && doc.URL === 'about:blank') return;
@@ -398,7 +412,8 @@ export class WebViewController {
     }
     if (!pending) {
       // A load the web view did not start: a remote page's own link, or a script without the Navigation API.
-      if (doc && doc.URL !== this.#history.current) this.#history.push(doc.URL);
+      if (!doc) this.#followRemoteNavigation(historyGrew);
+      else if (doc.URL !== this.#history.current) this.#history.push(doc.URL);
       const current = this.#history.current;
       if (current !== undefined) this.callbacks.onLoadStop?.(this, current);
       return;
@@ -412,6 +427,25 @@ export class WebViewController {
     this.#progress(pending, PROGRESS_DONE);
     this.#pending = undefined;
     this.callbacks.onLoadStop?.(this, pending.url);
+  }
+
+  #historyLengthGrew(): boolean {
+    const length = this.#host.history.length;
+    const grew = this.#historyLength !== undefined && length > this.#historyLength;
+    this.#historyLength = length;
+    return grew;
+  }
+
+  /**
+   * A remote page navigated its frame. Following a link adds an entry to the browser's session history
+   * (its length grows); walking the frame's own entries does not, and is taken for a step back.
+   */
+  #followRemoteNavigation(historyGrew: boolean): void {
+    if (historyGrew) this.#history.pushFrameEntry();
+    else if (this.#frameBacks > 0) this.#frameBacks--;
+    else this.#history.dropFrameEntry();
+    // Its start cannot be seen from here, only its end.
+    this.callbacks.onProgress?.(this, PROGRESS_DONE);
   }
 }
 
