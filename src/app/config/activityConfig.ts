@@ -41,37 +41,25 @@ export abstract class ActivityConfig extends ValueObject implements ActivityFiel
   abstract activityTypeId(): string;
   abstract activityDisplayName(): string;
 
-  readonly route: string;
-  readonly icon: IconGlyph;
-  readonly title: string;
-  readonly subtitle?: string;
-  readonly description?: string;
-  readonly searchKeywords: readonly string[];
-  readonly navigationButton: NavigationButton;
-  readonly appBarActions: readonly AppBarAction[];
-  readonly theme?: Theme;
-  readonly bannerEnabled: boolean;
-  readonly interstitialEnabled: boolean;
-  readonly bannerProviders: readonly string[];
-  readonly interstitialProviders: readonly string[];
-  readonly nativeAdProviders?: NativeAdProviders;
+  declare readonly route: string;
+  declare readonly icon: IconGlyph;
+  declare readonly title: string;
+  declare readonly subtitle?: string;
+  declare readonly description?: string;
+  declare readonly searchKeywords: readonly string[];
+  declare readonly navigationButton: NavigationButton;
+  declare readonly appBarActions: readonly AppBarAction[];
+  declare readonly theme?: Theme;
+  declare readonly bannerEnabled: boolean;
+  declare readonly interstitialEnabled: boolean;
+  declare readonly bannerProviders: readonly string[];
+  declare readonly interstitialProviders: readonly string[];
+  declare readonly nativeAdProviders?: NativeAdProviders;
 
+  /** Takes every field given; subclasses declare theirs without initialisers, so this sets them too. */
   constructor(fields: ActivityFields) {
     super();
-    this.route = fields.route;
-    this.icon = fields.icon;
-    this.title = fields.title;
-    this.subtitle = fields.subtitle;
-    this.description = fields.description;
-    this.searchKeywords = fields.searchKeywords;
-    this.navigationButton = fields.navigationButton;
-    this.appBarActions = fields.appBarActions;
-    this.theme = fields.theme;
-    this.bannerEnabled = fields.bannerEnabled;
-    this.interstitialEnabled = fields.interstitialEnabled;
-    this.bannerProviders = fields.bannerProviders;
-    this.interstitialProviders = fields.interstitialProviders;
-    this.nativeAdProviders = fields.nativeAdProviders;
+    Object.assign(this, fields);
   }
 
   /** The base fields in the order every equality list shares. */
@@ -114,15 +102,12 @@ export interface WebActivityFields extends ActivityFields {
 export class WebActivityConfig extends ActivityConfig implements WebActivityFields {
   static readonly typeName = 'WebActivityConfig';
   readonly typeName = WebActivityConfig.typeName;
-  readonly url: string;
-  readonly isLocalArchive: boolean;
-  readonly zoomEnabled: boolean;
+  declare readonly url: string;
+  declare readonly isLocalArchive: boolean;
+  declare readonly zoomEnabled: boolean;
 
   constructor(fields: WebActivityFields) {
     super(fields);
-    this.url = fields.url;
-    this.isLocalArchive = fields.isLocalArchive;
-    this.zoomEnabled = fields.zoomEnabled;
   }
 
   activityTypeId() {
@@ -150,15 +135,12 @@ export interface GalleryActivityFields extends ActivityFields {
 export class GalleryActivityConfig extends ActivityConfig implements GalleryActivityFields {
   static readonly typeName = 'GalleryActivityConfig';
   readonly typeName = GalleryActivityConfig.typeName;
-  readonly photos: LocalPhotoList;
-  readonly columns: number;
-  readonly tileStyle: GalleryTileMode;
+  declare readonly photos: LocalPhotoList;
+  declare readonly columns: number;
+  declare readonly tileStyle: GalleryTileMode;
 
   constructor(fields: GalleryActivityFields) {
     super(fields);
-    this.photos = fields.photos;
-    this.columns = fields.columns;
-    this.tileStyle = fields.tileStyle;
   }
 
   activityTypeId() {
@@ -184,15 +166,12 @@ export interface AboutActivityFields extends ActivityFields {
 export class AboutActivityConfig extends ActivityConfig implements AboutActivityFields {
   static readonly typeName = 'AboutActivityConfig';
   readonly typeName = AboutActivityConfig.typeName;
-  readonly companyName: string;
-  readonly hubUrl: string;
-  readonly links: readonly string[];
+  declare readonly companyName: string;
+  declare readonly hubUrl: string;
+  declare readonly links: readonly string[];
 
   constructor(fields: AboutActivityFields) {
     super(fields);
-    this.companyName = fields.companyName;
-    this.hubUrl = fields.hubUrl;
-    this.links = fields.links;
   }
 
   activityTypeId() {
@@ -219,17 +198,14 @@ export interface DashboardActivityFields extends ActivityFields {
 export class DashboardActivityConfig extends ActivityConfig implements DashboardActivityFields {
   static readonly typeName = 'DashboardActivityConfig';
   readonly typeName = DashboardActivityConfig.typeName;
-  readonly toolbarHeight: number;
-  readonly items: readonly DashboardItemRef[];
-  readonly columns: number;
+  declare readonly toolbarHeight: number;
+  declare readonly items: readonly DashboardItemRef[];
+  declare readonly columns: number;
   /** Filled once by the dashboard on first use and kept; not part of equality. */
   cachedTiles: readonly DashboardGridItem[] = [];
 
   constructor(fields: DashboardActivityFields) {
     super(fields);
-    this.toolbarHeight = fields.toolbarHeight;
-    this.items = fields.items;
-    this.columns = fields.columns;
   }
 
   activityTypeId() {
@@ -263,11 +239,10 @@ export interface ContentItemFields extends ActivityFields {
 export class ContentItemConfig extends ActivityConfig implements ContentItemFields {
   static readonly typeName = 'ContentItemConfig';
   readonly typeName = ContentItemConfig.typeName;
-  readonly itemId: string;
+  declare readonly itemId: string;
 
   constructor(fields: ContentItemFields) {
     super(fields);
-    this.itemId = fields.itemId;
   }
 
   activityTypeId() {
