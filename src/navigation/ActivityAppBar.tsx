@@ -12,11 +12,18 @@ import { usePageSlots } from './pageSlots';
 
 export const TOOLBAR_HEIGHT = 56;
 
-/** The toolbar's title in the theme's title style on the primary colour, 16 from the start edge or the leading button. */
+/** The toolbar: the title starts 16 from the start edge, or 16 after the leading button's slot. */
+export const toolbarSx = {
+  minHeight: TOOLBAR_HEIGHT,
+  height: TOOLBAR_HEIGHT,
+  gap: '16px',
+  paddingInlineStart: '16px',
+} as const;
+
+/** The toolbar's title in the theme's title style on the primary colour. */
 export const toolbarTitleSx = (theme: Theme) => ({
   ...cssTextStyle(theme.app.primaryTextStyles.titleLarge),
   flex: 1,
-  '&:first-child': { ml: '16px' },
 });
 
 /**
@@ -28,7 +35,15 @@ export function LeadingButton(props: { onOpenDrawer?: (() => void) | undefined }
   const platform = usePlatform();
   if (!props.onOpenDrawer && !navigator.canPop()) return null;
   return (
-    <Box sx={{ width: TOOLBAR_HEIGHT, flex: 'none', display: 'flex', justifyContent: 'center' }}>
+    <Box
+      sx={{
+        width: TOOLBAR_HEIGHT,
+        flex: 'none',
+        marginInlineStart: '-16px',
+        display: 'flex',
+        justifyContent: 'center',
+      }}
+    >
       {props.onOpenDrawer ? (
         <IconButton color="inherit" aria-label="Open navigation menu" onClick={props.onOpenDrawer}>
           <MenuIcon />
@@ -55,7 +70,7 @@ export function ActivityAppBar(props: {
   return slots.searchModeScope(
     <Box sx={{ position: 'relative', height: TOOLBAR_HEIGHT, overflow: 'hidden', flex: 'none' }}>
       <AppBar position="static" elevation={appBarElevationFor(theme) ?? 4}>
-        <Toolbar sx={{ minHeight: TOOLBAR_HEIGHT, height: TOOLBAR_HEIGHT, gap: '16px' }} disableGutters>
+        <Toolbar sx={toolbarSx} disableGutters>
           {props.showLeading && <LeadingButton onOpenDrawer={props.onOpenDrawer} />}
           <Typography variant="h6" component="h1" noWrap sx={toolbarTitleSx}>
             {props.title}

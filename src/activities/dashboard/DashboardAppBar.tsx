@@ -4,7 +4,7 @@ import { useSyncExternalStore } from 'react';
 import type { DashboardActivityConfig } from '../../app/config/activityConfig';
 import { appDataAtom } from '../../app/config/providers';
 import { useShareAppAction } from '../../common/share';
-import { LeadingButton, TOOLBAR_HEIGHT, toolbarTitleSx } from '../../navigation/ActivityAppBar';
+import { LeadingButton, TOOLBAR_HEIGHT, toolbarSx, toolbarTitleSx } from '../../navigation/ActivityAppBar';
 import {
   appBarElevationFor,
   pageBackground,
@@ -113,12 +113,7 @@ export function DashboardAppBar(props: {
         <Toolbar
           data-testid="dashboard-toolbar"
           disableGutters
-          sx={{
-            minHeight: TOOLBAR_HEIGHT,
-            height: TOOLBAR_HEIGHT,
-            gap: '16px',
-            opacity: layout.toolbarOpacity,
-          }}
+          sx={{ ...toolbarSx, opacity: layout.toolbarOpacity }}
         >
           {activity.navigationButton !== 'none' && <LeadingButton onOpenDrawer={props.onOpenDrawer} />}
           <Typography variant="h6" component="h1" noWrap sx={toolbarTitleSx}>
