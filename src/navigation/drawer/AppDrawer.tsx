@@ -51,6 +51,9 @@ export function useDrawer(): DrawerState {
 
 const DRAWER_WIDTH = 304;
 
+/** Each drawer's entry list keeps its scroll position for the run, between openings and pages. */
+const scrollOffsets = new WeakMap<AppDrawerConfig, number>();
+
 export function AppDrawer(props: { drawer: AppDrawerConfig; state: DrawerState }) {
   const surrounding = useTheme();
   const theme = useMemo(() => buildDrawerTheme(props.drawer, surrounding), [props.drawer, surrounding]);
@@ -61,8 +64,6 @@ export function AppDrawer(props: { drawer: AppDrawerConfig; state: DrawerState }
         open={props.state.isOpen}
         onClose={props.state.close}
         anchor={rightToLeft ? 'right' : 'left'}
-        // Kept mounted, so the entry list keeps its scroll position between openings.
-        ModalProps={{ keepMounted: true }}
         slotProps={{ paper: { sx: { width: DRAWER_WIDTH, maxWidth: '85vw' } } }}
       >
         <DrawerContent drawer={props.drawer} state={props.state} />
@@ -107,7 +108,14 @@ function DrawerContent(props: { drawer: AppDrawerConfig; state: DrawerState }) {
           {drawer.titleLine2}
         </Box>
       </Box>
-      <List disablePadding sx={{ flex: 1, overflowY: 'auto' }}>
+      <List
+        disablePadding
+        sx={{ flex: 1, overflowY: 'auto' }}
+        ref={(list: HTMLUListElement | null) => {
+          if (list) list.scrollTop = scrollOffsets.get(drawer) ?? 0;
+        }}
+        onScroll={(event) => scrollOffsets.set(drawer, event.currentTarget.scrollTop)}
+      >
         {drawer.items.map((row, index) => (
           <DrawerRowView
             key={row.kind === 'item' ? row.activity.route : `separator-${index}`}
