@@ -1,22 +1,13 @@
-import { act, fireEvent, render, screen, within } from '@testing-library/react';
-import { Provider as JotaiProvider } from 'jotai';
-import { ScopeProvider } from 'jotai-scope';
+import { act, fireEvent, screen, within } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
-import { buildAppConfig } from '../app/buildAppConfig';
 import { WebActivityConfig } from '../app/config/activityConfig';
 import type { AppBarAction } from '../app/config/appBarAction';
-import { AppConfigProvider } from '../app/config/appConfigContext';
-import { appDataSlotAtom } from '../app/config/providers';
 import { themeFromPalette } from '../app/config/theme';
 import { songsActivityConfig } from '../app/generated/activities';
 import { activityPalette, appTheme } from '../app/generated/theme';
-import { MemorySessionHistory, NavigatorKey, NavigatorView } from '../platform/navigator';
-import { createTestPlatform } from '../platform/platform';
-import { PlatformProvider } from '../platform/react';
 import { ActivityScaffold } from './ActivityScaffold';
 import { appBarElevationFor } from './pageFrame';
-
-const config = buildAppConfig();
+import { renderShell } from './testing';
 
 function action(id: string, onSelect = () => {}): AppBarAction {
   return {
@@ -24,28 +15,6 @@ function action(id: string, onSelect = () => {}): AppBarAction {
     button: <button type="button">{`button ${id}`}</button>,
     menuItem: { label: `entry ${id}`, onSelect },
   };
-}
-
-function renderPages(pages: Record<string, () => React.ReactNode>, initialRoute: string) {
-  const platform = createTestPlatform();
-  const key = new NavigatorKey();
-  render(
-    <PlatformProvider platform={platform}>
-      <JotaiProvider>
-        <ScopeProvider atoms={[[appDataSlotAtom, { value: undefined }]]}>
-          <AppConfigProvider config={config}>
-            <NavigatorView
-              navigatorKey={key}
-              routes={pages}
-              initialRoute={initialRoute}
-              sessionHistory={new MemorySessionHistory()}
-            />
-          </AppConfigProvider>
-        </ScopeProvider>
-      </JotaiProvider>
-    </PlatformProvider>,
-  );
-  return { platform, key };
 }
 
 const songsWith = (fields: Partial<ConstructorParameters<typeof WebActivityConfig>[0]>) =>
@@ -58,7 +27,7 @@ describe('ActivityScaffold', () => {
     [5, ['button a', 'button b'], ['entry c', 'entry d', 'entry e']],
   ])('lays out %i actions as buttons and an overflow menu', async (count, buttons, entries) => {
     const actions = ['a', 'b', 'c', 'd', 'e'].slice(0, count).map((id) => action(id));
-    renderPages(
+    renderShell(
       { '/p': () => <ActivityScaffold activity={songsWith({ appBarActions: actions })} body={null} /> },
       '/p',
     );
@@ -77,7 +46,7 @@ describe('ActivityScaffold', () => {
   it('runs the chosen overflow entry once', async () => {
     const chosen = vi.fn();
     const actions = [action('a'), action('b'), action('c', chosen), action('d')];
-    renderPages(
+    renderShell(
       { '/p': () => <ActivityScaffold activity={songsWith({ appBarActions: actions })} body={null} /> },
       '/p',
     );
@@ -88,7 +57,7 @@ describe('ActivityScaffold', () => {
   });
 
   it('gives the drawer only to "drawer" pages and a back button to pushed pages', async () => {
-    const { key } = renderPages(
+    const { key } = renderShell(
       {
         '/drawer': () => (
           <ActivityScaffold
@@ -110,14 +79,14 @@ describe('ActivityScaffold', () => {
   });
 
   it('labels the page and titles it with the activity title', () => {
-    renderPages({ '/p': () => <ActivityScaffold activity={songsWith({})} body={<p>content</p>} /> }, '/p');
+    renderShell({ '/p': () => <ActivityScaffold activity={songsWith({})} body={<p>content</p>} /> }, '/p');
     const page = screen.getByRole('main', { name: 'Web view page' });
     expect(within(page).getByRole('heading', { name: 'SONGS' })).toBeInTheDocument();
     expect(within(page).getByText('content')).toBeInTheDocument();
   });
 
   it('paints the same background with or without an activity theme', () => {
-    renderPages(
+    renderShell(
       {
         '/p': () => (
           <>

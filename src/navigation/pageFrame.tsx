@@ -1,6 +1,6 @@
 import MoreVertIcon from '@mui/icons-material/MoreVert';
 import { IconButton, type Theme } from '@mui/material';
-import { type CSSProperties, lazy, type ReactNode, Suspense, useRef } from 'react';
+import { type CSSProperties, Fragment, lazy, type ReactNode, Suspense, useRef } from 'react';
 import type { AppBarAction } from '../app/config/appBarAction';
 import type { AppData } from '../app/config/appConfig';
 import { brightnessPrimaryColor, cssColor } from '../app/config/palette';
@@ -41,15 +41,12 @@ export function readLocaleCurrencyFlag(appData: AppData | undefined): boolean | 
 
 /** Up to three actions are buttons; from four on, two buttons and an overflow menu of the rest. */
 export function splitAppBarActions(actions: readonly AppBarAction[], menuColor: string): ReactNode[] {
-  if (actions.length <= 3) return actions.map((action) => <Slot key={action.id}>{action.button}</Slot>);
+  const button = (action: AppBarAction) => <Fragment key={action.id}>{action.button}</Fragment>;
+  if (actions.length <= 3) return actions.map(button);
   return [
-    ...actions.slice(0, 2).map((action) => <Slot key={action.id}>{action.button}</Slot>),
+    ...actions.slice(0, 2).map(button),
     <OverflowMenuButton key="overflow" entries={actions.slice(2)} color={menuColor} />,
   ];
-}
-
-function Slot(props: { children: ReactNode }) {
-  return <>{props.children}</>;
 }
 
 function OverflowMenuButton(props: { entries: readonly AppBarAction[]; color: string }) {

@@ -10,6 +10,7 @@ import {
   Typography,
 } from '@mui/material';
 import { type ReactNode, type UIEvent, useState } from 'react';
+import { isWebAddress } from '../../common/webAddress';
 import { useNavigator } from '../../platform/navigator';
 import { usePlatform } from '../../platform/react';
 import { useCubitState } from '../../platform/state';
@@ -141,16 +142,6 @@ export function SearchResultTile(props: { result: SearchResult; height?: number 
       <ListItemText primary={searchResultTitle(target.title)} secondary={target.description} />
     </ListItemButton>
   );
-}
-
-/** Only web addresses are loaded; anything else shows as a failed picture. */
-function isWebAddress(url: string): boolean {
-  try {
-    const { protocol } = new URL(url);
-    return protocol === 'http:' || protocol === 'https:';
-  } catch {
-    return false;
-  }
 }
 
 function ResultPicture(props: { url: string }) {

@@ -1,6 +1,7 @@
 import { Box, CircularProgress, Dialog } from '@mui/material';
 import { useMemo } from 'react';
 import { logMessage } from '../../common/logMessage';
+import { isWebAddress } from '../../common/webAddress';
 import {
   DialogRoute,
   type NavigatorController,
@@ -68,15 +69,6 @@ export function showWebPopupDialog(
     return Promise.resolve(undefined);
   }
   return navigator.push(new DialogRoute({ builder: () => <WebPopupDialog url={url} /> }));
-}
-
-function isWebAddress(url: string): boolean {
-  try {
-    const { protocol } = new URL(url);
-    return protocol === 'http:' || protocol === 'https:';
-  } catch {
-    return false;
-  }
 }
 
 /**

@@ -1,19 +1,12 @@
-import { act, fireEvent, render, screen, within } from '@testing-library/react';
-import { Provider as JotaiProvider } from 'jotai';
-import { ScopeProvider } from 'jotai-scope';
+import { act, fireEvent, screen, within } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
-import { buildAppConfig } from '../../app/buildAppConfig';
 import { WebActivityConfig } from '../../app/config/activityConfig';
-import { AppConfigProvider } from '../../app/config/appConfigContext';
-import { appDataSlotAtom } from '../../app/config/providers';
 import { songsActivityConfig } from '../../app/generated/activities';
-import { MemorySessionHistory, NavigatorView } from '../../platform/navigator';
 import { createTestPlatform } from '../../platform/platform';
-import { PlatformProvider } from '../../platform/react';
 import { ActivityScaffold } from '../ActivityScaffold';
 import { navigationServiceFor } from '../navigationService';
+import { renderShell } from '../testing';
 
-const config = buildAppConfig();
 const drawerPage = new WebActivityConfig({
   ...songsActivityConfig().fields(),
   navigationButton: 'drawer',
@@ -24,24 +17,10 @@ function renderDrawerPage() {
   const platform = createTestPlatform();
   const navigate = vi
     .spyOn(navigationServiceFor(platform), 'closeDrawerAndNavigate')
-    .mockImplementation(async (_a, navigator) => {
+    .mockImplementation(async (_activity, navigator) => {
       navigator.pop();
     });
-  render(
-    <PlatformProvider platform={platform}>
-      <JotaiProvider>
-        <ScopeProvider atoms={[[appDataSlotAtom, { value: undefined }]]}>
-          <AppConfigProvider config={config}>
-            <NavigatorView
-              routes={{ '/p': () => <ActivityScaffold activity={drawerPage} body={null} /> }}
-              initialRoute="/p"
-              sessionHistory={new MemorySessionHistory()}
-            />
-          </AppConfigProvider>
-        </ScopeProvider>
-      </JotaiProvider>
-    </PlatformProvider>,
-  );
+  renderShell({ '/p': () => <ActivityScaffold activity={drawerPage} body={null} /> }, '/p', platform);
   return { navigate };
 }
 

@@ -1,0 +1,36 @@
+import { render } from '@testing-library/react';
+import { Provider as JotaiProvider } from 'jotai';
+import { ScopeProvider } from 'jotai-scope';
+import type { ReactNode } from 'react';
+import { buildAppConfig } from '../app/buildAppConfig';
+import { AppConfigProvider } from '../app/config/appConfigContext';
+import { appDataSlotAtom } from '../app/config/providers';
+import { MemorySessionHistory, NavigatorKey, NavigatorView } from '../platform/navigator';
+import { createTestPlatform, type TestPlatform } from '../platform/platform';
+import { PlatformProvider } from '../platform/react';
+
+/** Renders pages of the shell as start-up would provide them, on in-memory platform doubles. */
+export function renderShell(
+  pages: Record<string, () => ReactNode>,
+  initialRoute: string,
+  platform: TestPlatform = createTestPlatform(),
+) {
+  const key = new NavigatorKey();
+  render(
+    <PlatformProvider platform={platform}>
+      <JotaiProvider>
+        <ScopeProvider atoms={[[appDataSlotAtom, { value: undefined }]]}>
+          <AppConfigProvider config={buildAppConfig()}>
+            <NavigatorView
+              navigatorKey={key}
+              routes={pages}
+              initialRoute={initialRoute}
+              sessionHistory={new MemorySessionHistory()}
+            />
+          </AppConfigProvider>
+        </ScopeProvider>
+      </JotaiProvider>
+    </PlatformProvider>,
+  );
+  return { platform, key };
+}
