@@ -1,4 +1,4 @@
-import type { AppConfig } from '../app/config/appConfig';
+import type { AppConfig } from '../config/appConfig';
 import type { Platform } from '../platform/platform';
 
 /** Starts the ads; completes normally in every case, so start-up always goes on. */

@@ -1,5 +1,5 @@
-import type { ActivityConfig } from '../app/config/activityConfig';
-import type { AppConfig } from '../app/config/appConfig';
+import type { ActivityConfig } from '../config/activityConfig';
+import type { AppConfig } from '../config/appConfig';
 import type { NavigationListener } from '../navigation/navigationService';
 import { type Platform, perPlatform } from '../platform/platform';
 

@@ -10,18 +10,18 @@ import {
 import { packageInfoHolderFor } from '../common/packageInfoHolder';
 import { StartupGate } from '../common/StartupGate';
 import { TextDirectionContext } from '../common/textDirection';
+import type { AppConfig } from '../config/appConfig';
+import { AppConfigProvider } from '../config/appConfigContext';
 import { createGamificationCubit, GamificationToken } from '../gamification/gamificationCubit';
 import { navigationServiceFor } from '../navigation/navigationService';
 import { BackNavigationObserver, PlayerRouteObserver, PlayerStatusCubit } from '../navigation/observers';
 import { emptyPageSlots, type PageSlots, PageSlotsProvider } from '../navigation/pageSlots';
-import { buildRouteTable } from '../navigation/routeTable';
 import { NavigatorKey, NavigatorView } from '../platform/navigator';
 import type { Platform } from '../platform/platform';
 import { usePlatform } from '../platform/react';
 import { CubitProvider, cubitToken, useReadCubit } from '../platform/state';
 import type { AppStateHolder } from './appState';
-import type { AppConfig } from './config/appConfig';
-import { AppConfigProvider } from './config/appConfigContext';
+import { buildRouteTable } from './routeTable';
 
 const attachedFor = new WeakSet<AppStateHolder>();
 

@@ -1,5 +1,5 @@
-import type { AppConfig, PackageInfoRecord } from './config/appConfig';
-import { emptyFlagAndTexts } from './config/appConfig';
+import type { AppConfig, PackageInfoRecord } from '../config/appConfig';
+import { emptyFlagAndTexts } from '../config/appConfig';
 import { activityRegistry } from './generated/activities';
 import { bannerAdUnits, eventServerSettings, interstitialAdUnits, nativeAdUnits } from './generated/ads';
 import { buildSettings } from './generated/buildSettings';
@@ -46,6 +46,7 @@ export function buildAppConfig(): AppConfig {
     crashReporting: { userId: buildSettings.crashReporting.userId, dsn: buildSettings.crashReporting.dsn },
     environment: 'production',
     projectId: buildSettings.projectId,
+    storeHost: buildSettings.storeHost,
     placeholderTexts: emptyFlagAndTexts(),
   };
 }

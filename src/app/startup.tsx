@@ -5,17 +5,17 @@ import { searchPageSlots } from '../activities/search';
 import { initializeAds } from '../ads/initializeAds';
 import { firebaseAnalyticsAdapterFor, initializeAnalyticsAndLogLaunch } from '../analytics/usageAnalytics';
 import { logMessage } from '../common/logMessage';
+import type { AppConfig } from '../config/appConfig';
+import { appDataSlotAtom } from '../config/providers';
 import { navigationServiceFor } from '../navigation/navigationService';
 import { emptyPageSlots, type PageSlots } from '../navigation/pageSlots';
-import { preloadScreens } from '../navigation/routeTable';
 import type { Platform } from '../platform/platform';
 import { PlatformProvider } from '../platform/react';
 import type { CrashEvent, CrashReportingOptions, CrashScope, FirebaseApp } from '../platform/services';
 import { AppRoot } from './AppRoot';
 import { AppStateHolder } from './appState';
 import { buildAppConfig } from './buildAppConfig';
-import type { AppConfig } from './config/appConfig';
-import { appDataSlotAtom } from './config/providers';
+import { preloadScreens } from './routeTable';
 
 /** What the features above the shell put into every page frame. */
 const appPageSlots: PageSlots = { ...emptyPageSlots, ...searchPageSlots };

@@ -1,4 +1,4 @@
-import type { PackageInfoRecord } from '../app/config/appConfig';
+import type { PackageInfoRecord } from '../config/appConfig';
 import { perPlatform } from '../platform/platform';
 
 /** Keeps the package information of the configuration for the whole run. */

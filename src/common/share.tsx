@@ -1,10 +1,9 @@
 import ShareIcon from '@mui/icons-material/Share';
 import { IconButton } from '@mui/material';
 import { useCallback } from 'react';
-import type { AppBarAction } from '../app/config/appBarAction';
-import type { AppConfig } from '../app/config/appConfig';
-import { useAppConfig } from '../app/config/appConfigContext';
-import { buildSettings } from '../app/generated/buildSettings';
+import type { AppBarAction } from '../config/appBarAction';
+import type { AppConfig } from '../config/appConfig';
+import { useAppConfig } from '../config/appConfigContext';
 import type { Platform } from '../platform/platform';
 import { usePlatform } from '../platform/react';
 import type { Rect } from '../platform/services';
@@ -39,7 +38,7 @@ export class ShareService {
 
 /** The app's details page in the Google Play store. */
 export function storeLink(config: AppConfig): string {
-  return `https://${buildSettings.storeHost}/store/apps/details?id=${config.packageName}`;
+  return `https://${config.storeHost}/store/apps/details?id=${config.packageName}`;
 }
 
 /** Shares the app's store page, with "Check out <app> on Google Play!" as the subject. */

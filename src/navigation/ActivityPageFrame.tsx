@@ -1,8 +1,8 @@
 import { Box, ThemeProvider, useTheme } from '@mui/material';
 import type { ReactNode } from 'react';
-import type { ActivityConfig } from '../app/config/activityConfig';
-import { useAppConfig } from '../app/config/appConfigContext';
 import { usePageShown } from '../common/pageShown';
+import type { ActivityConfig } from '../config/activityConfig';
+import { useAppConfig } from '../config/appConfigContext';
 import { usePlatform } from '../platform/react';
 import { AppDrawer, useDrawer } from './drawer/AppDrawer';
 import { backgroundDecoration, pageBackground } from './pageFrame';

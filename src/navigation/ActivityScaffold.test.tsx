@@ -1,10 +1,10 @@
 import { act, fireEvent, screen, within } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
-import { WebActivityConfig } from '../app/config/activityConfig';
-import type { AppBarAction } from '../app/config/appBarAction';
-import { themeFromPalette } from '../app/config/theme';
 import { songsActivityConfig } from '../app/generated/activities';
 import { activityPalette, appTheme } from '../app/generated/theme';
+import { WebActivityConfig } from '../config/activityConfig';
+import type { AppBarAction } from '../config/appBarAction';
+import { themeFromPalette } from '../config/theme';
 import { ActivityScaffold } from './ActivityScaffold';
 import { appBarElevationFor } from './pageFrame';
 import { renderShell } from './testing';

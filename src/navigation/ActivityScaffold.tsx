@@ -1,8 +1,8 @@
 import { Box } from '@mui/material';
 import { useAtomValue } from 'jotai';
 import type { ReactNode } from 'react';
-import type { ActivityConfig } from '../app/config/activityConfig';
-import { appDataAtom } from '../app/config/providers';
+import type { ActivityConfig } from '../config/activityConfig';
+import { appDataAtom } from '../config/providers';
 import { ActivityAppBar } from './ActivityAppBar';
 import { ActivityPageFrame } from './ActivityPageFrame';
 import { readLocaleCurrencyFlag } from './pageFrame';

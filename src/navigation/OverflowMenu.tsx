@@ -1,5 +1,5 @@
 import { ListItemText, Menu, MenuItem } from '@mui/material';
-import type { AppBarAction } from '../app/config/appBarAction';
+import type { AppBarAction } from '../config/appBarAction';
 
 /** The overflow menu of an app bar, opening 50 below its button; closes with the chosen entry's callback. */
 export default function OverflowMenu(props: {

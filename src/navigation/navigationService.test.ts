@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import type { ActivityConfig } from '../app/config/activityConfig';
 import { galleryActivityConfig } from '../app/generated/activities';
+import type { ActivityConfig } from '../config/activityConfig';
 import type { NavigatorController, Route } from '../platform/navigator';
 import { createTestPlatform, type TestPlatform } from '../platform/platform';
 import { type NavigationListener, NavigationService } from './navigationService';

@@ -1,4 +1,4 @@
-import type { ActivityConfig } from '../app/config/activityConfig';
+import type { ActivityConfig } from '../config/activityConfig';
 import type { NavigatorController, Route } from '../platform/navigator';
 import { type Platform, perPlatform } from '../platform/platform';
 

@@ -1,5 +1,5 @@
-import type { ActivityConfig } from '../app/config/activityConfig';
-import type { ActivityEntry } from '../app/config/activityEntry';
+import type { ActivityConfig } from '../config/activityConfig';
+import type { ActivityEntry } from '../config/activityEntry';
 import { isPageRoute, type NavigatorObserver, type Route } from '../platform/navigator';
 import type { OrientationService } from '../platform/services';
 import { Cubit } from '../platform/state';

@@ -1,9 +1,9 @@
 import MoreVertIcon from '@mui/icons-material/MoreVert';
 import { IconButton, type Theme } from '@mui/material';
 import { type CSSProperties, Fragment, lazy, type ReactNode, Suspense, useRef } from 'react';
-import type { AppBarAction } from '../app/config/appBarAction';
-import type { AppData } from '../app/config/appConfig';
-import { brightnessPrimaryColor, cssColor } from '../app/config/palette';
+import type { AppBarAction } from '../config/appBarAction';
+import type { AppData } from '../config/appConfig';
+import { brightnessPrimaryColor, cssColor } from '../config/palette';
 import type { AssetBundle } from '../platform/assets';
 import { type NavigatorController, PopupRoute, useNavigator } from '../platform/navigator';
 

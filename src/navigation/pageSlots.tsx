@@ -1,5 +1,5 @@
 import { createContext, type ReactNode, useContext } from 'react';
-import type { ActivityConfig } from '../app/config/activityConfig';
+import type { ActivityConfig } from '../config/activityConfig';
 
 /**
  * The places of a page frame that other features fill: the banner slot (ads), the engagement

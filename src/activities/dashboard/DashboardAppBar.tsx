@@ -1,9 +1,9 @@
 import { AppBar, Box, Toolbar, Typography, useTheme } from '@mui/material';
 import { useAtomValue } from 'jotai';
 import { useSyncExternalStore } from 'react';
-import type { DashboardActivityConfig } from '../../app/config/activityConfig';
-import { appDataAtom } from '../../app/config/providers';
 import { useShareAppAction } from '../../common/share';
+import type { DashboardActivityConfig } from '../../config/activityConfig';
+import { appDataAtom } from '../../config/providers';
 import { LeadingButton, TOOLBAR_HEIGHT, toolbarSx, toolbarTitleSx } from '../../navigation/ActivityAppBar';
 import {
   appBarElevationFor,

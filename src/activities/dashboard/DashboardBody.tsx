@@ -1,7 +1,7 @@
 import { Box } from '@mui/material';
 import { useState } from 'react';
-import type { DashboardActivityConfig } from '../../app/config/activityConfig';
-import { useAppConfig } from '../../app/config/appConfigContext';
+import type { DashboardActivityConfig } from '../../config/activityConfig';
+import { useAppConfig } from '../../config/appConfigContext';
 import { useCubitState } from '../../platform/state';
 import { CrossFade, DashboardSearchResultsView, SearchBlocToken, showsSearchResults } from '../search';
 import { DASHBOARD_HEADER_EXTENT, DashboardAppBar } from './DashboardAppBar';

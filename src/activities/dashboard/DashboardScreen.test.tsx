@@ -2,10 +2,10 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react'
 import { useState } from 'react';
 import { describe, expect, it } from 'vitest';
 import { buildAppConfig } from '../../app/buildAppConfig';
-import { DashboardActivityConfig } from '../../app/config/activityConfig';
-import type { AppConfig } from '../../app/config/appConfig';
-import { ActivityTile, type NativeAdCard } from '../../app/config/dashboardItems';
 import { GALLERY_ROUTE, SONGS_ROUTE } from '../../app/generated/activities';
+import { DashboardActivityConfig } from '../../config/activityConfig';
+import type { AppConfig } from '../../config/appConfig';
+import { ActivityTile, type NativeAdCard } from '../../config/dashboardItems';
 import { PageRoute } from '../../platform/navigator';
 import { createTestPlatform } from '../../platform/platform';
 import { renderPage } from '../testing/renderPage';

@@ -1,4 +1,4 @@
-import type { DashboardActivityConfig } from '../../app/config/activityConfig';
+import type { DashboardActivityConfig } from '../../config/activityConfig';
 import { ActivityPageFrame } from '../../navigation/ActivityPageFrame';
 import { SearchModeScope, SearchScope } from '../search';
 import { DashboardBody } from './DashboardBody';

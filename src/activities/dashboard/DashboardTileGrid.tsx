@@ -6,7 +6,7 @@ import {
   type EdgeInsets,
   type GridSpan,
   NativeAdCard,
-} from '../../app/config/dashboardItems';
+} from '../../config/dashboardItems';
 import { DashboardTileFor } from './DashboardTileView';
 import { NativeAdCardView } from './NativeAdCardView';
 import { DashboardTileRemovalContext, type DashboardTileRemovalListener } from './tileRemoval';

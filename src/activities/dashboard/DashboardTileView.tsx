@@ -1,8 +1,8 @@
 import { Box, Card, CardActionArea } from '@mui/material';
 import type { ReactNode } from 'react';
-import { ActivityTile, type DashboardTile, type TileShape } from '../../app/config/dashboardItems';
-import { cssColor } from '../../app/config/palette';
-import { cssTextStyle } from '../../app/config/theme';
+import { ActivityTile, type DashboardTile, type TileShape } from '../../config/dashboardItems';
+import { cssColor } from '../../config/palette';
+import { cssTextStyle } from '../../config/theme';
 import { navigationServiceFor } from '../../navigation/navigationService';
 import { backgroundDecoration } from '../../navigation/pageFrame';
 import { useNavigator } from '../../platform/navigator';

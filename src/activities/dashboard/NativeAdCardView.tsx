@@ -1,5 +1,5 @@
 import { type ComponentType, createContext, type ReactNode, useContext } from 'react';
-import type { NativeAdCard } from '../../app/config/dashboardItems';
+import type { NativeAdCard } from '../../config/dashboardItems';
 import { TileCard } from './DashboardTileView';
 import { DashboardTileRemovalNotification, useDispatchDashboardTileRemoval } from './tileRemoval';
 

@@ -1,6 +1,6 @@
-import type { DashboardActivityConfig } from '../../app/config/activityConfig';
-import type { AppConfig } from '../../app/config/appConfig';
-import type { DashboardGridItem } from '../../app/config/dashboardItems';
+import type { DashboardActivityConfig } from '../../config/activityConfig';
+import type { AppConfig } from '../../config/appConfig';
+import type { DashboardGridItem } from '../../config/dashboardItems';
 
 /**
  * The dashboard's grid items in item order, made once per run and kept in the configuration's

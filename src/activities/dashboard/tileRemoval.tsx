@@ -1,5 +1,5 @@
 import { createContext, useContext } from 'react';
-import type { NativeAdCard } from '../../app/config/dashboardItems';
+import type { NativeAdCard } from '../../config/dashboardItems';
 
 /** Asks the tile grid above to take a native ad card out (its ad failed). */
 export class DashboardTileRemovalNotification {

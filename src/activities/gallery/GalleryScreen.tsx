@@ -1,4 +1,4 @@
-import type { GalleryActivityConfig } from '../../app/config/activityConfig';
+import type { GalleryActivityConfig } from '../../config/activityConfig';
 import { ActivityScaffold } from '../../navigation/ActivityScaffold';
 
 /** The page of this activity; its content comes with the screen's own views. */

@@ -1,8 +1,8 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import type { ReactNode } from 'react';
 import { describe, expect, it } from 'vitest';
-import { ContentItemConfig } from '../../app/config/activityConfig';
 import { GALLERY_ROUTE, galleryActivityConfig } from '../../app/generated/activities';
+import { ContentItemConfig } from '../../config/activityConfig';
 import { isPageRoute } from '../../platform/navigator';
 import { renderPage } from '../testing/renderPage';
 import { PRODUCT_PAGE_ROUTE, productPageConfig } from './openSearchResult';

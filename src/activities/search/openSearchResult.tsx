@@ -1,5 +1,5 @@
-import { ContentItemConfig } from '../../app/config/activityConfig';
-import { materialGlyph } from '../../app/config/glyph';
+import { ContentItemConfig } from '../../config/activityConfig';
+import { materialGlyph } from '../../config/glyph';
 import { ActivityScaffold } from '../../navigation/ActivityScaffold';
 import { navigationServiceFor } from '../../navigation/navigationService';
 import { type NavigatorController, PageRoute } from '../../platform/navigator';

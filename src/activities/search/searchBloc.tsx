@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import type { ActivityConfig } from '../../app/config/activityConfig';
+import type { ActivityConfig } from '../../config/activityConfig';
 import { Cubit, CubitProvider, cubitToken } from '../../platform/state';
 import { ValueObject } from '../../platform/value/valueObject';
 

@@ -4,11 +4,11 @@ import { Provider as JotaiProvider } from 'jotai';
 import { ScopeProvider } from 'jotai-scope';
 import type { ReactNode } from 'react';
 import { buildAppConfig } from '../../app/buildAppConfig';
-import type { AppConfig } from '../../app/config/appConfig';
-import { AppConfigProvider } from '../../app/config/appConfigContext';
-import { appDataSlotAtom } from '../../app/config/providers';
+import { buildRouteTable } from '../../app/routeTable';
+import type { AppConfig } from '../../config/appConfig';
+import { AppConfigProvider } from '../../config/appConfigContext';
+import { appDataSlotAtom } from '../../config/providers';
 import { emptyPageSlots, type PageSlots, PageSlotsProvider } from '../../navigation/pageSlots';
-import { buildRouteTable } from '../../navigation/routeTable';
 import {
   MemorySessionHistory,
   type NavigatorController,

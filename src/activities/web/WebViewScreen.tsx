@@ -1,10 +1,10 @@
 import RefreshIcon from '@mui/icons-material/Refresh';
 import { Box, CircularProgress, IconButton, type Theme, useTheme } from '@mui/material';
 import { useMemo } from 'react';
-import type { WebActivityConfig } from '../../app/config/activityConfig';
-import type { AppBarAction } from '../../app/config/appBarAction';
-import { useAppConfig } from '../../app/config/appConfigContext';
-import { brightnessOnPrimaryColor, cssColor } from '../../app/config/palette';
+import type { WebActivityConfig } from '../../config/activityConfig';
+import type { AppBarAction } from '../../config/appBarAction';
+import { useAppConfig } from '../../config/appConfigContext';
+import { brightnessOnPrimaryColor, cssColor } from '../../config/palette';
 import { ActivityScaffold } from '../../navigation/ActivityScaffold';
 import { type NavigatorController, PageRoute, useNavigator, usePopGuard } from '../../platform/navigator';
 import { usePlatform } from '../../platform/react';

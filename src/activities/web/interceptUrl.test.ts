@@ -1,5 +1,4 @@
 import { describe, expect, it } from 'vitest';
-import type { WebActivityConfig } from '../../app/config/activityConfig';
 import {
   ALBUMS_ROUTE,
   activityRegistry,
@@ -8,6 +7,7 @@ import {
   songsActivityConfig,
   WEBSITE_ROUTE,
 } from '../../app/generated/activities';
+import type { WebActivityConfig } from '../../config/activityConfig';
 import { NavigatorController } from '../../platform/navigator';
 import { createTestPlatform } from '../../platform/platform';
 import { interceptUrl, openPackagedPage, parseAppLink, type WebLinkContext } from './interceptUrl';

@@ -1,7 +1,7 @@
-import { WebActivityConfig } from '../../app/config/activityConfig';
-import type { ActivityEntry } from '../../app/config/activityEntry';
 import { logMessage } from '../../common/logMessage';
 import { openExternalUrl } from '../../common/openExternalUrl';
+import { WebActivityConfig } from '../../config/activityConfig';
+import type { ActivityEntry } from '../../config/activityEntry';
 import { navigationServiceFor } from '../../navigation/navigationService';
 import type { NavigatorController } from '../../platform/navigator';
 import type { Platform } from '../../platform/platform';

@@ -1,5 +1,5 @@
-import { WebActivityConfig, type WebActivityFields } from '../../app/config/activityConfig';
-import type { AppBarAction } from '../../app/config/appBarAction';
+import { WebActivityConfig, type WebActivityFields } from '../../config/activityConfig';
+import type { AppBarAction } from '../../config/appBarAction';
 
 /** The builder's packaged page that stands in for a page that cannot be loaded. */
 export const systemErrorPageAsset = 'assets/system_error_page.html';

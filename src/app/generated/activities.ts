@@ -1,4 +1,3 @@
-import { lazy } from '../../platform/value/lazy';
 import {
   AboutActivityConfig,
   type ActivityFields,
@@ -6,14 +5,14 @@ import {
   GalleryActivityConfig,
   NativeAdProviders,
   WebActivityConfig,
-} from '../config/activityConfig';
+} from '../../config/activityConfig';
 import {
   AboutActivityEntry,
   type ActivityEntry,
   DashboardActivityEntry,
   GalleryActivityEntry,
   WebActivityEntry,
-} from '../config/activityEntry';
+} from '../../config/activityEntry';
 import {
   ActivityTile,
   DashboardItemRef,
@@ -21,9 +20,10 @@ import {
   type EdgeInsets,
   insets,
   NativeAdCard,
-} from '../config/dashboardItems';
-import { fontAwesomeGlyph } from '../config/glyph';
-import { GalleryPhoto, LocalPhotoList } from '../config/photos';
+} from '../../config/dashboardItems';
+import { fontAwesomeGlyph } from '../../config/glyph';
+import { GalleryPhoto, LocalPhotoList } from '../../config/photos';
+import { lazy } from '../../platform/value/lazy';
 import { buildSettings } from './buildSettings';
 import {
   albumsActivityTheme,

@@ -1,6 +1,10 @@
+import {
+  AdMobBannerUnitConfig,
+  AdMobInterstitialUnitConfig,
+  AdMobNativeUnitConfig,
+} from '../../config/adUnits';
+import type { EventServerSettings } from '../../config/appConfig';
 import { lazy } from '../../platform/value/lazy';
-import { AdMobBannerUnitConfig, AdMobInterstitialUnitConfig, AdMobNativeUnitConfig } from '../config/adUnits';
-import type { EventServerSettings } from '../config/appConfig';
 import { buildSettings } from './buildSettings';
 
 export const bannerAdUnits = lazy(() => [new AdMobBannerUnitConfig(buildSettings.adMob.bannerUnitId)]);

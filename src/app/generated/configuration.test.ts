@@ -1,12 +1,12 @@
 import { describe, expect, it } from 'vitest';
-import { buildAppConfig } from '../buildAppConfig';
 import {
   AboutActivityConfig,
   DashboardActivityConfig,
   GalleryActivityConfig,
   WebActivityConfig,
-} from '../config/activityConfig';
-import { ActivityTile, NativeAdCard } from '../config/dashboardItems';
+} from '../../config/activityConfig';
+import { ActivityTile, NativeAdCard } from '../../config/dashboardItems';
+import { buildAppConfig } from '../buildAppConfig';
 import { aboutActivityConfig, songsActivityConfig } from './activities';
 
 const config = buildAppConfig();

@@ -1,5 +1,5 @@
+import type { AppDrawerConfig } from '../../config/drawer';
 import { lazy } from '../../platform/value/lazy';
-import type { AppDrawerConfig } from '../config/drawer';
 import {
   albumsActivityConfig,
   galleryActivityConfig,

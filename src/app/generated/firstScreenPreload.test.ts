@@ -1,7 +1,7 @@
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { describe, expect, it } from 'vitest';
-import { ActivityTile } from '../config/dashboardItems';
+import { ActivityTile } from '../../config/dashboardItems';
 import { activityRegistry, dashboardActivityConfig } from './activities';
 
 describe('index.html', () => {

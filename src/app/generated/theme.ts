@@ -1,7 +1,7 @@
 import type { Theme } from '@mui/material/styles';
+import type { Palette, TextSet } from '../../config/palette';
+import { buildActivityTheme, buildAppTheme } from '../../config/theme';
 import { lazy } from '../../platform/value/lazy';
-import type { Palette, TextSet } from '../config/palette';
-import { buildActivityTheme, buildAppTheme } from '../config/theme';
 
 const BLACK = 0xff000000;
 const WHITE = 0xffffffff;

@@ -1,7 +1,7 @@
 import { act, fireEvent, screen, within } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
-import { WebActivityConfig } from '../../app/config/activityConfig';
 import { songsActivityConfig } from '../../app/generated/activities';
+import { WebActivityConfig } from '../../config/activityConfig';
 import { createTestPlatform } from '../../platform/platform';
 import { ActivityScaffold } from '../ActivityScaffold';
 import { navigationServiceFor } from '../navigationService';

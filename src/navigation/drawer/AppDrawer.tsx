@@ -9,10 +9,10 @@ import {
   useTheme,
 } from '@mui/material';
 import { useCallback, useMemo, useRef, useState } from 'react';
-import type { AppDrawerConfig, DrawerRow } from '../../app/config/drawer';
-import { cssColor } from '../../app/config/palette';
-import { cssTextStyle } from '../../app/config/theme';
 import { useIsRightToLeft } from '../../common/textDirection';
+import type { AppDrawerConfig, DrawerRow } from '../../config/drawer';
+import { cssColor } from '../../config/palette';
+import { cssTextStyle } from '../../config/theme';
 import { useNavigator } from '../../platform/navigator';
 import { usePlatform } from '../../platform/react';
 import { navigationServiceFor } from '../navigationService';

@@ -1,5 +1,5 @@
 import type { Theme } from '@mui/material/styles';
-import type { AppDrawerConfig } from '../../app/config/drawer';
+import type { AppDrawerConfig } from '../../config/drawer';
 import {
   brightnessOnPrimaryColor,
   cssColor,
@@ -8,8 +8,8 @@ import {
   TEXT_SLOTS,
   type TextSet,
   type TextSlot,
-} from '../../app/config/palette';
-import { themeFromPalette } from '../../app/config/theme';
+} from '../../config/palette';
+import { themeFromPalette } from '../../config/theme';
 
 /** The slots a generated text set fills; headlineLarge and labelMedium stay unset. */
 const DRAWER_SLOTS = TEXT_SLOTS.filter((name) => name !== 'headlineLarge' && name !== 'labelMedium');

@@ -1,5 +1,5 @@
 import type { Theme } from '@mui/material/styles';
-import { ValueObject } from '../../platform/value/valueObject';
+import { ValueObject } from '../platform/value/valueObject';
 import type { ActivityEntry } from './activityEntry';
 import type { BannerUnitConfig, InterstitialUnitConfig, NativeUnitConfig } from './adUnits';
 import type { AppDrawerConfig } from './drawer';
@@ -75,6 +75,8 @@ export interface AppConfig {
   readonly crashReporting: CrashReportSettings;
   readonly environment: string;
   readonly projectId: string;
+  /** Host of the store whose app-details page `shareApp` links to. */
+  readonly storeHost: string;
   readonly appData?: AppData;
   readonly placeholderTexts: FlagAndTextsRecord;
 }

@@ -5,10 +5,10 @@ import {
   DashboardActivityConfig,
   GalleryActivityConfig,
   WebActivityConfig,
-} from '../app/config/activityConfig';
-import type { ActivityEntry } from '../app/config/activityEntry';
-import { useAppConfig } from '../app/config/appConfigContext';
-import { RouteErrorBoundary } from './RouteErrorBoundary';
+} from '../config/activityConfig';
+import type { ActivityEntry } from '../config/activityEntry';
+import { useAppConfig } from '../config/appConfigContext';
+import { RouteErrorBoundary } from '../navigation/RouteErrorBoundary';
 
 // The first screen ships with the app; the others load on their own, right after it is shown.
 const loadAbout = () => import('../activities/about/AboutScreen');

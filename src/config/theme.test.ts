@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { activityPalette, appTheme, dashboardActivityTheme, drawerPalette } from '../generated/theme';
+import { activityPalette, appTheme, dashboardActivityTheme, drawerPalette } from '../app/generated/theme';
 import { brightnessOnPrimaryColor, brightnessPrimaryColor, type Palette } from './palette';
 
 describe('themes', () => {
