@@ -8,9 +8,10 @@ import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
 import { chromium } from '@playwright/test';
 import { CHROMIUM_ARGS, findChromium } from './chromium.mjs';
+import { freePortSync } from './free-port.mjs';
 
 const RUNS = Number(process.env.BENCH_RUNS ?? 7);
-const PORT = 4377;
+const PORT = freePortSync();
 const ORIGIN = `http://127.0.0.1:${PORT}`;
 const root = new URL('..', import.meta.url).pathname;
 const OUT_DIR = 'bench-results/dist';
