@@ -3,6 +3,7 @@ import { EmulatedAnalytics, type MobileAnalytics, RecordingAnalytics } from './a
 import { BrowserCrashReporting, type CrashReporting, RecordingCrashReporting } from './crashReporting';
 import { createBrowserDevice, createTestDevice, type DeviceInfo, type TestDevice } from './device';
 import { BrowserFirebase, FakeFirebase, type FirebaseCore } from './firebase';
+import { FetchHttpClient, HandlerHttpClient, type HttpClient } from './http';
 import { BrowserOrientation, type OrientationService, RecordingOrientation } from './orientation';
 import {
   BrowserPackageInfo,
@@ -18,6 +19,8 @@ export * from './analytics';
 export * from './crashReporting';
 export * from './device';
 export * from './firebase';
+export * from './http';
+export * from './network';
 export * from './orientation';
 export * from './packageInfo';
 export * from './preferences';
@@ -35,6 +38,7 @@ export interface PlatformServices {
   readonly orientation: OrientationService;
   readonly urlLauncher: UrlLauncher;
   readonly share: ShareSheet;
+  readonly http: HttpClient;
 }
 
 /** The services as in-memory doubles, to script and inspect. */
@@ -48,6 +52,7 @@ export interface TestServices extends PlatformServices {
   readonly orientation: RecordingOrientation;
   readonly urlLauncher: FakeUrlLauncher;
   readonly share: RecordingShareSheet;
+  readonly http: HandlerHttpClient;
 }
 
 /** The package installed on the emulated phone: this app. */
@@ -86,6 +91,7 @@ export function createBrowserServices(env: BrowserServicesEnv): PlatformServices
     orientation: new BrowserOrientation(journal),
     urlLauncher: new BrowserUrlLauncher(journal, query.get('urlLaunch') === 'none'),
     share: new BrowserShareSheet(journal),
+    http: new FetchHttpClient(journal),
   };
 }
 
@@ -101,5 +107,6 @@ export function createTestServices(journal?: Journal): TestServices {
     orientation: new RecordingOrientation(journal),
     urlLauncher: new FakeUrlLauncher(journal),
     share: new RecordingShareSheet(journal),
+    http: new HandlerHttpClient(undefined, journal),
   };
 }
