@@ -338,31 +338,44 @@ export class EmulatedInterstitialAd extends EmulatedAd implements InterstitialAd
   }
 }
 
-abstract class EmulatedViewAd extends EmulatedAd implements ViewAd {
+interface ViewAdListener<A> {
+  onAdLoaded?(ad: A): void;
+  onAdFailedToLoad?(ad: A, error: AdError): void;
+  onAdImpression?(ad: A): void;
+}
+
+abstract class EmulatedViewAd<A extends ViewAd> extends EmulatedAd implements ViewAd {
   loaded = false;
   #loadStarted = false;
   #impressed = false;
 
-  protected abstract unitId(): string;
+  constructor(
+    sdk: EmulatedAdsSdk,
+    id: number,
+    private readonly unitId: string,
+    private readonly listener: ViewAdListener<A>,
+  ) {
+    super(sdk, id);
+  }
+
+  /** This ad as its listener sees it. */
+  protected abstract self(): A;
   protected refusal(): AdError | undefined {
     return undefined;
   }
-  protected abstract tellLoaded(): void;
-  protected abstract tellFailed(error: AdError): void;
-  protected abstract tellImpression(): void;
 
   async load(): Promise<void> {
     if (this.#loadStarted || this.disposed) return;
     this.#loadStarted = true;
     this.sdk.answerRequest(
       this.format,
-      this.unitId(),
+      this.unitId,
       (error) => {
         if (this.disposed) return;
-        if (error) return this.tellFailed(error);
+        if (error) return this.listener.onAdFailedToLoad?.(this.self(), error);
         this.loaded = true;
         this.responseInfo = TEST_RESPONSE;
-        this.tellLoaded();
+        this.listener.onAdLoaded?.(this.self());
       },
       this.refusal(),
     );
@@ -372,54 +385,37 @@ abstract class EmulatedViewAd extends EmulatedAd implements ViewAd {
     if (!this.loaded || this.disposed || this.#impressed) return;
     this.#impressed = true;
     this.sdk.note('impression', { format: this.format, ad: this.toString() });
-    this.tellImpression();
+    this.listener.onAdImpression?.(this.self());
   }
 }
 
-export class EmulatedBannerAd extends EmulatedViewAd implements BannerAd {
+export class EmulatedBannerAd extends EmulatedViewAd<BannerAd> implements BannerAd {
   readonly format = 'banner';
   readonly size: AdSize;
 
-  constructor(
-    sdk: EmulatedAdsSdk,
-    id: number,
-    private readonly options: BannerOptions,
-  ) {
-    super(sdk, id);
+  constructor(sdk: EmulatedAdsSdk, id: number, options: BannerOptions) {
+    super(sdk, id, options.unitId, options.listener);
     this.size = options.size;
   }
 
   override toString(): string {
     return `BannerAd#${this.id}`;
   }
-  protected unitId(): string {
-    return this.options.unitId;
-  }
-  protected tellLoaded(): void {
-    this.options.listener.onAdLoaded?.(this);
-  }
-  protected tellFailed(error: AdError): void {
-    this.options.listener.onAdFailedToLoad?.(this, error);
-  }
-  protected tellImpression(): void {
-    this.options.listener.onAdImpression?.(this);
+  protected self(): BannerAd {
+    return this;
   }
 }
 
 /** The one native ad layout the emulated phone has registered. */
 export const REGISTERED_NATIVE_FACTORIES: readonly string[] = ['corvexaNativeAd'];
 
-export class EmulatedNativeAd extends EmulatedViewAd implements NativeAd {
+export class EmulatedNativeAd extends EmulatedViewAd<NativeAd> implements NativeAd {
   readonly format = 'native';
   readonly factoryId: string;
   readonly customOptions: Readonly<Record<string, unknown>>;
 
-  constructor(
-    sdk: EmulatedAdsSdk,
-    id: number,
-    private readonly options: NativeAdOptions,
-  ) {
-    super(sdk, id);
+  constructor(sdk: EmulatedAdsSdk, id: number, options: NativeAdOptions) {
+    super(sdk, id, options.unitId, options.listener);
     this.factoryId = options.factoryId;
     this.customOptions = options.customOptions;
   }
@@ -431,21 +427,12 @@ export class EmulatedNativeAd extends EmulatedViewAd implements NativeAd {
   override toString(): string {
     return `NativeAd#${this.id}`;
   }
-  protected unitId(): string {
-    return this.options.unitId;
+  protected self(): NativeAd {
+    return this;
   }
   protected override refusal(): AdError | undefined {
     if (REGISTERED_NATIVE_FACTORIES.includes(this.factoryId)) return undefined;
     return { code: 0, message: `No native ad factory registered as "${this.factoryId}"` };
-  }
-  protected tellLoaded(): void {
-    this.options.listener.onAdLoaded?.(this);
-  }
-  protected tellFailed(error: AdError): void {
-    this.options.listener.onAdFailedToLoad?.(this, error);
-  }
-  protected tellImpression(): void {
-    this.options.listener.onAdImpression?.(this);
   }
 }
 
