@@ -7,6 +7,17 @@ export interface JournalEntry {
   at: number;
 }
 
+/**
+ * Interstitials would cover the page after a tile tap: a test that does not name `adFill` in its
+ * address runs with `interstitial:none`. The ads tests name it.
+ */
+function withoutInterstitialsByDefault(url: string): string {
+  const address = new URL(url, 'http://127.0.0.1');
+  if (address.searchParams.has('adFill')) return url;
+  address.searchParams.set('adFill', 'interstitial:none');
+  return url.startsWith('/') ? `${address.pathname}${address.search}${address.hash}` : address.toString();
+}
+
 /** Every request to a host other than this machine is refused unless a test answers it itself. */
 export const test = base.extend({
   page: async ({ page }, use) => {
@@ -14,6 +25,8 @@ export const test = base.extend({
       (url) => !['127.0.0.1', 'localhost'].includes(url.hostname),
       (route) => route.abort('addressunreachable'),
     );
+    const goto = page.goto.bind(page);
+    page.goto = (url, options) => goto(withoutInterstitialsByDefault(url), options);
     await use(page);
   },
 });

@@ -1,4 +1,5 @@
 import type { NavigatorController } from './controller';
+import { takeSystemBack } from './systemBack';
 
 /** The browser's session history as the navigator uses it; the URL never changes. */
 export interface SessionHistory {
@@ -114,7 +115,9 @@ export function syncSessionHistory(navigator: NavigatorController, history: Sess
     }
     if (depth === undefined) return; // an entry from before this app: leave it be
     position = depth;
-    if (depth < navigator.historyDepth) void navigator.maybePop().finally(sync);
+    // A layer over the app (an ad) takes the back; the entry is added again.
+    if (depth < navigator.historyDepth && takeSystemBack()) sync();
+    else if (depth < navigator.historyDepth) void navigator.maybePop().finally(sync);
     else sync();
   };
   history.replace({ navDepth: 0 });
