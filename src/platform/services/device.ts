@@ -12,11 +12,11 @@ export const DEFAULT_ANDROID_SDK = 34;
 const IOS_USER_AGENT = /iPhone|iPad|iPod/;
 
 /**
- * The emulated device: `?platform=ios|android` chooses the system, else an iOS user agent means
+ * The emulated device: `?platform=ios|android` (in any letter case) chooses the system, else an iOS user agent means
  * iOS and anything else Android; `?androidSdk=19` sets the Android API level.
  */
 export function emulatedDevice(query: URLSearchParams, userAgent: string): DeviceInfo {
-  const platform = query.get('platform');
+  const platform = query.get('platform')?.toLowerCase();
   const os: OperatingSystem =
     platform === 'ios' || platform === 'android'
       ? platform
