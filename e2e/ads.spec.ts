@@ -1,12 +1,11 @@
 import { createHmac } from 'node:crypto';
 import type { Page } from '@playwright/test';
 import settings from '../config/build-settings.json' with { type: 'json' };
-import { expect, journalCalls, screenshot, test } from './fixtures';
+import { EVENT_SERVER_HOST, expect, journalCalls, screenshot, test } from './fixtures';
 
 const dashboard = (page: Page) => page.getByRole('main', { name: 'Dashboard page' });
 const webPage = (page: Page) => page.getByRole('main', { name: 'Web view page' });
 const interstitial = (page: Page) => page.getByRole('dialog', { name: 'Interstitial ad' });
-const eventServerHost = new URL(settings.eventServer.baseUrl).hostname;
 
 interface EventServer {
   pings: URL[];
@@ -17,7 +16,7 @@ interface EventServer {
 async function answerEventServer(page: Page, answer: unknown = {}): Promise<EventServer> {
   const server: EventServer = { pings: [], reports: [] };
   await page.route(
-    (url) => url.hostname === eventServerHost,
+    (url) => url.hostname === EVENT_SERVER_HOST,
     async (route) => {
       const url = new URL(route.request().url());
       if (url.pathname === '/v3/ping/') server.pings.push(url);
@@ -164,6 +163,10 @@ test('Android SDK 19 starts no ads and no consent, but pings and logs the launch
 test('without an event server the ping prints its address and the error, and ads still work', async ({
   page,
 }) => {
+  await page.route(
+    (url) => url.hostname === EVENT_SERVER_HOST,
+    (route) => route.abort('addressunreachable'),
+  );
   await page.goto('/?adFill=all');
   await expect.poll(() => loadedInterstitials(page)).toBe(1);
   const lines = await printed(page);

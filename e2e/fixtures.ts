@@ -1,4 +1,8 @@
 import { test as base, expect, type Page } from '@playwright/test';
+import settings from '../config/build-settings.json' with { type: 'json' };
+
+export const EVENT_SERVER_HOST = new URL(settings.eventServer.baseUrl).hostname;
+const CORS = { 'access-control-allow-origin': '*' };
 
 export interface JournalEntry {
   service: string;
@@ -24,6 +28,11 @@ export const test = base.extend({
     await page.route(
       (url) => !['127.0.0.1', 'localhost'].includes(url.hostname),
       (route) => route.abort('addressunreachable'),
+    );
+    // The event server answers every ping with no changes; a test may answer it otherwise.
+    await page.route(
+      (url) => url.hostname === EVENT_SERVER_HOST,
+      (route) => route.fulfill({ status: 200, contentType: 'application/json', body: '{}', headers: CORS }),
     );
     const goto = page.goto.bind(page);
     page.goto = (url, options) => goto(withoutInterstitialsByDefault(url), options);
