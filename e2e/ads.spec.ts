@@ -108,7 +108,10 @@ test('Escape and the browser back close the ad instead of leaving the page', asy
   await expect(interstitial(page)).toHaveCount(0);
 
   await expect.poll(() => loadedInterstitials(page)).toBe(2);
-  await webPage(page).locator('iframe').contentFrame().locator('#wallpapers-link').click();
+  const archive = webPage(page).locator('iframe').contentFrame();
+  await expect(archive.getByRole('heading', { name: 'Songs', level: 1 })).toBeVisible();
+  // A click dispatched inside the frame: a tap into a just-loaded frame can land on the frame element.
+  await archive.locator('#wallpapers-link').evaluate((link: HTMLElement) => link.click());
   await expect(interstitial(page)).toBeVisible();
   await page.goBack();
   await expect(interstitial(page)).toHaveCount(0);
