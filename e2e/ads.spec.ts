@@ -190,9 +190,11 @@ test('consent required: the form shows over the dashboard, and ads asked before 
   await screenshot(page, 'ads-consent-form');
   await form.getByRole('button', { name: 'Consent', exact: true }).click();
   await expect(form).toHaveCount(0);
-  const [firstLoad] = await journalCalls(page, 'ads', 'load');
-  expect(firstLoad?.[0]).toMatchObject({ nonPersonalized: true });
-  expect(['unknown', 'required']).toContain((firstLoad?.[0] as { consentStatus: string }).consentStatus);
+  const [firstLoad] = (await journalCalls(page, 'ads', 'load')).map(([request]) => request);
+  expect(firstLoad).toMatchObject({
+    consentStatus: expect.stringMatching(/^(unknown|required)$/),
+    nonPersonalized: true,
+  });
   await expect.poll(() => loadedInterstitials(page)).toBe(1);
   await tapTile(page, 'SONGS');
   await interstitial(page).getByRole('button', { name: 'Close ad' }).click();
