@@ -1,9 +1,11 @@
 import type { Journal } from '../journal';
 import { EmulatedAnalytics, type MobileAnalytics, RecordingAnalytics } from './analytics';
+import { BrowserConnectivity, type Connectivity, FakeConnectivity } from './connectivity';
 import { BrowserCrashReporting, type CrashReporting, RecordingCrashReporting } from './crashReporting';
 import { createBrowserDevice, createTestDevice, type DeviceInfo, type TestDevice } from './device';
 import { BrowserFirebase, FakeFirebase, type FirebaseCore } from './firebase';
 import { FetchHttpClient, HandlerHttpClient, type HttpClient } from './http';
+import { BrowserImageCodec, FakeImageCodec, type ImageCodec } from './imageCodec';
 import { BrowserOrientation, type OrientationService, RecordingOrientation } from './orientation';
 import {
   BrowserPackageInfo,
@@ -13,20 +15,31 @@ import {
 } from './packageInfo';
 import { BrowserPreferences, MemoryPreferences, type PreferencesProvider } from './preferences';
 import { BrowserShareSheet, RecordingShareSheet, type ShareSheet } from './share';
+import { BrowserTemporaryFiles, MemoryTemporaryFiles, type TemporaryFiles } from './temporaryFiles';
 import { BrowserUrlLauncher, FakeUrlLauncher, type UrlLauncher } from './urlLauncher';
+import {
+  EmulatedWallpaperService,
+  RecordingWallpaperService,
+  type WallpaperService,
+  wallpaperBehaviour,
+} from './wallpaper';
 
 export * from './analytics';
+export * from './connectivity';
 export * from './crashReporting';
 export * from './device';
 export * from './firebase';
 export * from './http';
+export * from './imageCodec';
 export * from './network';
 export * from './orientation';
 export * from './packageInfo';
 export * from './preferences';
 export * from './recorder';
 export * from './share';
+export * from './temporaryFiles';
 export * from './urlLauncher';
+export * from './wallpaper';
 
 export interface PlatformServices {
   readonly device: DeviceInfo;
@@ -39,6 +52,10 @@ export interface PlatformServices {
   readonly urlLauncher: UrlLauncher;
   readonly share: ShareSheet;
   readonly http: HttpClient;
+  readonly connectivity: Connectivity;
+  readonly tempFiles: TemporaryFiles;
+  readonly imageCodec: ImageCodec;
+  readonly wallpaper: WallpaperService;
 }
 
 /** The services as in-memory doubles, to script and inspect. */
@@ -53,6 +70,10 @@ export interface TestServices extends PlatformServices {
   readonly urlLauncher: FakeUrlLauncher;
   readonly share: RecordingShareSheet;
   readonly http: HandlerHttpClient;
+  readonly connectivity: FakeConnectivity;
+  readonly tempFiles: MemoryTemporaryFiles;
+  readonly imageCodec: FakeImageCodec;
+  readonly wallpaper: RecordingWallpaperService;
 }
 
 /** The package installed on the emulated phone: this app. */
@@ -68,6 +89,8 @@ export interface BrowserServicesEnv {
   query: URLSearchParams;
   userAgent: string;
   packageInfo?: PackageInfo;
+  /** The host whose answer tells that the internet is reachable. */
+  probeHost: string;
 }
 
 function localStorageOrNothing(): Storage | undefined {
@@ -81,6 +104,8 @@ function localStorageOrNothing(): Storage | undefined {
 /** The browser's facilities where it has them, an emulated phone elsewhere; all journaled. */
 export function createBrowserServices(env: BrowserServicesEnv): PlatformServices {
   const { journal, query } = env;
+  const tempFiles = new BrowserTemporaryFiles(journal);
+  const imageCodec = new BrowserImageCodec();
   return {
     device: createBrowserDevice(journal, query, env.userAgent),
     preferences: new BrowserPreferences(journal, localStorageOrNothing()),
@@ -92,6 +117,10 @@ export function createBrowserServices(env: BrowserServicesEnv): PlatformServices
     urlLauncher: new BrowserUrlLauncher(journal, query.get('urlLaunch') === 'none'),
     share: new BrowserShareSheet(journal),
     http: new FetchHttpClient(journal),
+    connectivity: new BrowserConnectivity(journal, env.probeHost),
+    tempFiles,
+    imageCodec,
+    wallpaper: new EmulatedWallpaperService(journal, tempFiles, imageCodec, wallpaperBehaviour(query)),
   };
 }
 
@@ -108,5 +137,9 @@ export function createTestServices(journal?: Journal): TestServices {
     urlLauncher: new FakeUrlLauncher(journal),
     share: new RecordingShareSheet(journal),
     http: new HandlerHttpClient(undefined, journal),
+    connectivity: new FakeConnectivity(journal),
+    tempFiles: new MemoryTemporaryFiles(journal),
+    imageCodec: new FakeImageCodec(),
+    wallpaper: new RecordingWallpaperService(journal),
   };
 }
