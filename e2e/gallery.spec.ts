@@ -2,9 +2,8 @@ import type { Locator, Page } from '@playwright/test';
 import { expect, journalCalls, screenshot, test } from './fixtures';
 
 const TITLES = ['Wallpaper6', 'Wallpaper5', 'Wallpaper4', 'Wallpaper3', 'Wallpaper2', 'Wallpaper1'];
-const gallery = (page: Page) => page.getByRole('main', { name: 'Gallery page' });
 const cells = (page: Page) => page.getByTestId('gallery-grid').locator('[data-hero-tag]');
-const viewerTitle = (page: Page) => gallery(page).getByRole('heading', { level: 1 });
+const viewerTitle = (page: Page) => page.getByRole('heading', { level: 1 });
 
 async function box(locator: Locator) {
   const rect = await locator.boundingBox();
@@ -22,6 +21,21 @@ async function openGallery(page: Page, query = ''): Promise<void> {
   await page.getByTestId('dashboard').getByText('WALLPAPER', { exact: true }).click();
   await expect(cells(page)).toHaveCount(6);
   await expect(cells(page).locator('[data-load="loading"]')).toHaveCount(0);
+}
+
+/** Waits until the pager has come to rest on a page. */
+async function pagerSettled(page: Page): Promise<void> {
+  await page.waitForFunction(() => {
+    const element = document.querySelector('[data-testid="photo-pager"] .swiper');
+    const swiper = (
+      element as (Element & { swiper?: { animating: boolean; translate: number; snapGrid: number[] } }) | null
+    )?.swiper;
+    return (
+      swiper !== undefined &&
+      !swiper.animating &&
+      swiper.snapGrid.some((snap) => Math.abs(snap + swiper.translate) < 1)
+    );
+  });
 }
 
 async function openViewer(page: Page, index: number): Promise<void> {
@@ -76,6 +90,7 @@ test('the viewer opens on the tapped picture, swipes, toggles its bars and zooms
   for (let step = 1; step <= 8; step++) await page.mouse.move(pager.x + pager.width * (0.8 - step * 0.08), y);
   await page.mouse.up();
   await expect(viewerTitle(page)).toHaveText('Wallpaper3');
+  await pagerSettled(page);
 
   await page.mouse.click(pager.x + pager.width / 2, y);
   await expect(page.getByRole('button', { name: 'Zoom' })).toHaveCount(0);

@@ -7,15 +7,17 @@ afterEach(() => {
   vi.useRealTimers();
 });
 
-function renderMessenger() {
-  let messenger: SnackBarMessenger | undefined;
-  function Grab() {
-    const found = useSnackBarMessenger();
-    useEffect(() => {
-      messenger = found;
-    }, [found]);
-    return <button type="button">elsewhere</button>;
-  }
+let messenger: SnackBarMessenger | undefined;
+
+function Grab() {
+  const found = useSnackBarMessenger();
+  useEffect(() => {
+    messenger = found;
+  }, [found]);
+  return <button type="button">elsewhere</button>;
+}
+
+function renderMessenger(): SnackBarMessenger {
   render(
     <SnackBarMessengerScope>
       <Grab />

@@ -3,7 +3,7 @@ import 'swiper/css/zoom';
 import ShareIcon from '@mui/icons-material/Share';
 import WallpaperIcon from '@mui/icons-material/Wallpaper';
 import ZoomOutMapIcon from '@mui/icons-material/ZoomOutMap';
-import { AppBar, Box, Fab, Toolbar, Typography, useTheme } from '@mui/material';
+import { AppBar, Box, Fab, useTheme } from '@mui/material';
 import { useEffect, useRef, useState } from 'react';
 import { Zoom } from 'swiper/modules';
 import { Swiper, SwiperSlide } from 'swiper/react';
@@ -11,8 +11,8 @@ import type { Swiper as SwiperInstance } from 'swiper/types';
 import { SnackBarMessengerScope, useSnackBarMessenger } from '../../common/SnackBarMessenger';
 import type { GalleryActivityConfig } from '../../config/activityConfig';
 import type { GalleryPhoto } from '../../config/photos';
-import { LeadingButton, toolbarSx, toolbarTitleSx } from '../../navigation/ActivityAppBar';
-import { ActivityPageFrame } from '../../navigation/ActivityPageFrame';
+import { PageToolbar } from '../../navigation/ActivityAppBar';
+import { ActivityPageFrame, PageMain } from '../../navigation/ActivityPageFrame';
 import { DialogRoute, useIsTopRoute, useNavigator } from '../../platform/navigator';
 import { usePlatform } from '../../platform/react';
 import {
@@ -176,6 +176,7 @@ function PhotoViewerPage(props: PhotoViewerProps) {
       <ActivityPageFrame activity={config}>
         {() => (
           <WallpaperCropView
+            activity={config}
             imageBytes={cropState.imageBytes}
             aspect={screen.height > 0 ? screen.width / screen.height : 1}
             title={title}
@@ -192,125 +193,127 @@ function PhotoViewerPage(props: PhotoViewerProps) {
     <ActivityPageFrame activity={config}>
       {() => (
         <Box sx={{ position: 'relative', flex: 1, minHeight: 0, overflow: 'hidden' }}>
-          <Box
-            data-testid="photo-pager"
-            sx={{
-              position: 'absolute',
-              inset: 0,
-              bgcolor: appBarVisible ? theme.palette.background.default : 'black',
-              '& .swiper': { width: '100%', height: '100%' },
-              '& .swiper-zoom-container > img': { width: '100%', height: '100%', objectFit: 'contain' },
-            }}
-          >
-            <Swiper
-              modules={[Zoom]}
-              zoom={{ maxRatio: 2, toggle: false }}
-              initialSlide={currentIndex}
-              spaceBetween="10%"
-              onSwiper={(instance) => {
-                swiper.current = instance;
-              }}
-              onDestroy={() => {
-                swiper.current = null;
-              }}
-              onSlideChange={(instance) => setCurrentIndex(nearestPage(instance.activeIndex, photos.length))}
-              onTap={() => {
-                // A second tap while the first one waits is a double tap: it advances the scale.
-                if (pendingTap.current !== undefined) {
-                  clearTimeout(pendingTap.current);
-                  pendingTap.current = undefined;
-                  cycleScaleState();
-                  return;
-                }
-                pendingTap.current = setTimeout(() => {
-                  pendingTap.current = undefined;
-                  setAppBarVisible((visible) => !visible);
-                }, DOUBLE_TAP_MS);
-              }}
-              onZoomChange={(_instance, scale) => {
-                if (scale < 1) setAppBarVisible(true);
-              }}
-            >
-              {photos.map((item, index) => (
-                // biome-ignore lint/suspicious/noArrayIndexKey: a page's place is its identity (its hero tag)
-                <SwiperSlide key={index} data-hero-tag={String(index)} aria-label={item.title}>
-                  <div className="swiper-zoom-container" data-swiper-zoom={2 * (ratios[index] ?? 1)}>
-                    <img
-                      src={platform.assets.url(item.image)}
-                      alt={item.title}
-                      decoding="async"
-                      style={{
-                        viewTransitionName: top && index === currentIndex ? heroName(String(index)) : 'none',
-                      }}
-                      onLoad={(event) => {
-                        const ratio = coverRatio(event.currentTarget, pageSize);
-                        setRatios((known) => (known[index] === ratio ? known : { ...known, [index]: ratio }));
-                      }}
-                    />
-                  </div>
-                </SwiperSlide>
-              ))}
-            </Swiper>
-          </Box>
-          {appBarVisible && (
-            <AppBar position="absolute" elevation={4} sx={{ top: 0 }}>
-              <Toolbar sx={toolbarSx} disableGutters>
-                <LeadingButton />
-                <Typography variant="h6" component="h1" noWrap sx={toolbarTitleSx}>
-                  {title}
-                </Typography>
-              </Toolbar>
-            </AppBar>
-          )}
-          {appBarVisible && (
+          <PageMain activity={config} sx={{ position: 'absolute', inset: 0 }}>
             <Box
+              data-testid="photo-pager"
               sx={{
                 position: 'absolute',
-                right: 16,
-                bottom: 16,
-                display: 'flex',
-                flexDirection: 'column',
-                alignItems: 'flex-end',
-                gap: '8px',
-                zIndex: 2,
+                inset: 0,
+                bgcolor: appBarVisible ? theme.palette.background.default : 'black',
+                '& .swiper': { width: '100%', height: '100%' },
+                '& .swiper-zoom-container > img': { width: '100%', height: '100%', objectFit: 'contain' },
               }}
             >
-              <Fab color="secondary" aria-label="Zoom" onClick={zoomPhoto}>
-                <ZoomOutMapIcon />
-              </Fab>
-              <Fab
-                color="secondary"
-                aria-label="Share"
-                onClick={(event) => {
-                  const instance = swiper.current;
-                  const position = instance ? instance.progress * (photos.length - 1) : currentIndex;
-                  const shared = photos[nearestPage(position, photos.length)];
-                  if (!shared) return;
-                  void sharePhotoWithDialog({
-                    platform,
-                    navigator,
-                    photo: shared,
-                    anchor: event.currentTarget,
-                    isMounted: () => mounted.current,
-                  });
+              <Swiper
+                modules={[Zoom]}
+                zoom={{ maxRatio: 2, toggle: false }}
+                initialSlide={currentIndex}
+                spaceBetween="10%"
+                onSwiper={(instance) => {
+                  swiper.current = instance;
+                }}
+                onDestroy={() => {
+                  swiper.current = null;
+                }}
+                onSlideChange={(instance) =>
+                  setCurrentIndex(nearestPage(instance.activeIndex, photos.length))
+                }
+                onTap={() => {
+                  // A second tap while the first one waits is a double tap: it advances the scale.
+                  if (pendingTap.current !== undefined) {
+                    clearTimeout(pendingTap.current);
+                    pendingTap.current = undefined;
+                    cycleScaleState();
+                    return;
+                  }
+                  pendingTap.current = setTimeout(() => {
+                    pendingTap.current = undefined;
+                    setAppBarVisible((visible) => !visible);
+                  }, DOUBLE_TAP_MS);
+                }}
+                onZoomChange={(_instance, scale) => {
+                  if (scale < 1) setAppBarVisible(true);
                 }}
               >
-                <ShareIcon />
-              </Fab>
-              {platform.device.os !== 'ios' && (
-                <Fab
-                  variant="extended"
-                  color="secondary"
-                  disabled={busy}
-                  onClick={() => photo && void cropCubit.loadImageForCrop(photo.image)}
-                >
-                  SET AS WALLPAPER
-                  <WallpaperIcon sx={{ ml: 1 }} />
-                </Fab>
-              )}
+                {photos.map((item, index) => (
+                  // biome-ignore lint/suspicious/noArrayIndexKey: a page's place is its identity (its hero tag)
+                  <SwiperSlide key={index} data-hero-tag={String(index)} aria-label={item.title}>
+                    <div className="swiper-zoom-container" data-swiper-zoom={2 * (ratios[index] ?? 1)}>
+                      <img
+                        src={platform.assets.url(item.image)}
+                        alt={item.title}
+                        decoding="async"
+                        style={{
+                          viewTransitionName:
+                            top && index === currentIndex ? heroName(String(index)) : 'none',
+                        }}
+                        onLoad={(event) => {
+                          const ratio = coverRatio(event.currentTarget, pageSize);
+                          setRatios((known) =>
+                            known[index] === ratio ? known : { ...known, [index]: ratio },
+                          );
+                        }}
+                      />
+                    </div>
+                  </SwiperSlide>
+                ))}
+              </Swiper>
             </Box>
+            {appBarVisible && (
+              <Box
+                sx={{
+                  position: 'absolute',
+                  right: 16,
+                  bottom: 16,
+                  display: 'flex',
+                  flexDirection: 'column',
+                  alignItems: 'flex-end',
+                  gap: '8px',
+                  zIndex: 2,
+                }}
+              >
+                <Fab color="secondary" aria-label="Zoom" onClick={zoomPhoto}>
+                  <ZoomOutMapIcon />
+                </Fab>
+                <Fab
+                  color="secondary"
+                  aria-label="Share"
+                  onClick={(event) => {
+                    const instance = swiper.current;
+                    const position = instance ? instance.progress * (photos.length - 1) : currentIndex;
+                    const shared = photos[nearestPage(position, photos.length)];
+                    if (!shared) return;
+                    void sharePhotoWithDialog({
+                      platform,
+                      navigator,
+                      photo: shared,
+                      anchor: event.currentTarget,
+                      isMounted: () => mounted.current,
+                    });
+                  }}
+                >
+                  <ShareIcon />
+                </Fab>
+                {platform.device.os !== 'ios' && (
+                  <Fab
+                    variant="extended"
+                    color="secondary"
+                    disabled={busy}
+                    onClick={() => photo && void cropCubit.loadImageForCrop(photo.image)}
+                  >
+                    SET AS WALLPAPER
+                    <WallpaperIcon sx={{ ml: 1 }} />
+                  </Fab>
+                )}
+              </Box>
+            )}
+            {cropState instanceof WallpaperCropBusy && <CenteredProgress />}
+          </PageMain>
+          {appBarVisible && (
+            <AppBar position="absolute" elevation={4} sx={{ top: 0 }}>
+              <PageToolbar showLeading title={title} />
+            </AppBar>
           )}
-          {cropState instanceof WallpaperCropBusy && <CenteredProgress />}
         </Box>
       )}
     </ActivityPageFrame>

@@ -16,12 +16,13 @@ import {
   ListItemButton,
   ListItemIcon,
   ListItemText,
-  Toolbar,
   Typography,
 } from '@mui/material';
 import { type ReactNode, useEffect, useState } from 'react';
 import ReactCrop, { centerCrop, makeAspectCrop, type PercentCrop } from 'react-image-crop';
-import { toolbarSx, toolbarTitleSx } from '../../navigation/ActivityAppBar';
+import type { ActivityConfig } from '../../config/activityConfig';
+import { PageToolbar } from '../../navigation/ActivityAppBar';
+import { PageMain } from '../../navigation/ActivityPageFrame';
 import { useNavigator, useRoute } from '../../platform/navigator';
 import type { CropArea } from '../../platform/services';
 import { WallpaperLocation } from './wallpaperCubits';
@@ -62,6 +63,7 @@ const ARROWS_ALT_V = String.fromCodePoint(62264);
  * corner has a handle. `onCrop` receives the crop rectangle of the moment the button is pressed.
  */
 export function WallpaperCropView(props: {
+  activity: ActivityConfig;
   imageBytes: Uint8Array;
   aspect: number;
   title: ReactNode;
@@ -74,26 +76,28 @@ export function WallpaperCropView(props: {
   return (
     <Box sx={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}>
       <AppBar position="static" elevation={4}>
-        <Toolbar sx={toolbarSx} disableGutters>
-          <Box
-            sx={{
-              width: 56,
-              flex: 'none',
-              marginInlineStart: '-16px',
-              display: 'flex',
-              justifyContent: 'center',
-            }}
-          >
-            <IconButton color="inherit" aria-label="Cancel crop" onClick={props.onCancel}>
-              <CloseIcon />
-            </IconButton>
-          </Box>
-          <Typography variant="h6" component="h1" noWrap sx={toolbarTitleSx}>
-            {props.title}
-          </Typography>
-        </Toolbar>
+        <PageToolbar
+          showLeading={false}
+          title={props.title}
+          leading={
+            <Box
+              sx={{
+                width: 56,
+                flex: 'none',
+                marginInlineStart: '-16px',
+                display: 'flex',
+                justifyContent: 'center',
+              }}
+            >
+              <IconButton color="inherit" aria-label="Cancel crop" onClick={props.onCancel}>
+                <CloseIcon />
+              </IconButton>
+            </Box>
+          }
+        />
       </AppBar>
-      <Box
+      <PageMain
+        activity={props.activity}
         sx={{
           position: 'relative',
           flex: 1,
@@ -173,7 +177,7 @@ export function WallpaperCropView(props: {
           <CropIcon sx={{ mr: 1 }} />
           Crop and set as wallpaper
         </Fab>
-      </Box>
+      </PageMain>
     </Box>
   );
 }

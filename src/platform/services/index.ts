@@ -1,7 +1,11 @@
 import type { Journal } from '../journal';
+import { type AdsSdk, EmulatedAdsSdk, emulatedAdsOptions, TestAdsSdk } from './ads';
 import { EmulatedAnalytics, type MobileAnalytics, RecordingAnalytics } from './analytics';
+import { type AppLifecycle, BrowserAppLifecycle, FakeAppLifecycle } from './appLifecycle';
 import { BrowserConnectivity, type Connectivity, FakeConnectivity } from './connectivity';
+import { EmulatedUserMessaging, FakeUserMessaging, type UserMessaging } from './consent';
 import { BrowserCrashReporting, type CrashReporting, RecordingCrashReporting } from './crashReporting';
+import { type CryptoService, WebCryptoService } from './crypto';
 import { createBrowserDevice, createTestDevice, type DeviceInfo, type TestDevice } from './device';
 import { BrowserFirebase, FakeFirebase, type FirebaseCore } from './firebase';
 import { FetchHttpClient, HandlerHttpClient, type HttpClient } from './http';
@@ -16,6 +20,11 @@ import {
 import { BrowserPreferences, MemoryPreferences, type PreferencesProvider } from './preferences';
 import { BrowserShareSheet, RecordingShareSheet, type ShareSheet } from './share';
 import { BrowserTemporaryFiles, MemoryTemporaryFiles, type TemporaryFiles } from './temporaryFiles';
+import {
+  EmulatedTrackingAuthorization,
+  FakeTrackingAuthorization,
+  type TrackingAuthorization,
+} from './tracking';
 import { BrowserUrlLauncher, FakeUrlLauncher, type UrlLauncher } from './urlLauncher';
 import {
   EmulatedWallpaperService,
@@ -24,9 +33,13 @@ import {
   wallpaperBehaviour,
 } from './wallpaper';
 
+export * from './ads';
 export * from './analytics';
+export * from './appLifecycle';
 export * from './connectivity';
+export * from './consent';
 export * from './crashReporting';
+export * from './crypto';
 export * from './device';
 export * from './firebase';
 export * from './http';
@@ -38,6 +51,7 @@ export * from './preferences';
 export * from './recorder';
 export * from './share';
 export * from './temporaryFiles';
+export * from './tracking';
 export * from './urlLauncher';
 export * from './wallpaper';
 
@@ -56,6 +70,11 @@ export interface PlatformServices {
   readonly tempFiles: TemporaryFiles;
   readonly imageCodec: ImageCodec;
   readonly wallpaper: WallpaperService;
+  readonly ads: AdsSdk;
+  readonly consent: UserMessaging;
+  readonly tracking: TrackingAuthorization;
+  readonly appLifecycle: AppLifecycle;
+  readonly crypto: CryptoService;
 }
 
 /** The services as in-memory doubles, to script and inspect. */
@@ -74,6 +93,10 @@ export interface TestServices extends PlatformServices {
   readonly tempFiles: MemoryTemporaryFiles;
   readonly imageCodec: FakeImageCodec;
   readonly wallpaper: RecordingWallpaperService;
+  readonly ads: TestAdsSdk;
+  readonly consent: FakeUserMessaging;
+  readonly tracking: FakeTrackingAuthorization;
+  readonly appLifecycle: FakeAppLifecycle;
 }
 
 /** The package installed on the emulated phone: this app. */
@@ -106,6 +129,7 @@ export function createBrowserServices(env: BrowserServicesEnv): PlatformServices
   const { journal, query } = env;
   const tempFiles = new BrowserTemporaryFiles(journal);
   const imageCodec = new BrowserImageCodec();
+  const consent = new EmulatedUserMessaging(journal, query);
   return {
     device: createBrowserDevice(journal, query, env.userAgent),
     preferences: new BrowserPreferences(journal, localStorageOrNothing()),
@@ -121,11 +145,21 @@ export function createBrowserServices(env: BrowserServicesEnv): PlatformServices
     tempFiles,
     imageCodec,
     wallpaper: new EmulatedWallpaperService(journal, tempFiles, imageCodec, wallpaperBehaviour(query)),
+    ads: new EmulatedAdsSdk({
+      journal,
+      consent: () => consent.adConsent(),
+      options: emulatedAdsOptions(query),
+    }),
+    consent,
+    tracking: new EmulatedTrackingAuthorization(journal, query),
+    appLifecycle: new BrowserAppLifecycle(journal),
+    crypto: new WebCryptoService(),
   };
 }
 
 /** Doubles of every service; given a journal, they also journal their calls as the browser does. */
 export function createTestServices(journal?: Journal): TestServices {
+  const consent = new FakeUserMessaging(journal);
   return {
     device: createTestDevice(),
     preferences: new MemoryPreferences({}, journal),
@@ -141,5 +175,10 @@ export function createTestServices(journal?: Journal): TestServices {
     tempFiles: new MemoryTemporaryFiles(journal),
     imageCodec: new FakeImageCodec(),
     wallpaper: new RecordingWallpaperService(journal),
+    ads: new TestAdsSdk(() => consent.adConsent(), journal),
+    consent,
+    tracking: new FakeTrackingAuthorization(journal),
+    appLifecycle: new FakeAppLifecycle(),
+    crypto: new WebCryptoService(),
   };
 }
