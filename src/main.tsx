@@ -11,8 +11,11 @@ import { createBrowserPlatform } from './platform/platform';
 const container = document.getElementById('root');
 if (container) {
   const root = createRoot(container);
+  // "?localeCurrency=on" runs the app with app data that puts the language and currency button in place of titles.
+  const localeCurrency = new URLSearchParams(window.location.search).get('localeCurrency') === 'on';
   void main({
     platform: createBrowserPlatform({ probeHost: buildSettings.probeHost }),
     render: (view) => root.render(view),
+    ...(localeCurrency ? { appData: { localeCurrencyEnabled: true } } : {}),
   });
 }
