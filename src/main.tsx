@@ -4,11 +4,21 @@ import '@fontsource/roboto/latin-500.css';
 import '@fontsource/lato/latin-400.css';
 import '@fontsource/lato/latin-700.css';
 import { createRoot } from 'react-dom/client';
+import { LiveMark } from './app/LiveMark';
 import { main } from './app/startup';
 import { createBrowserPlatform } from './platform/platform';
 
 const container = document.getElementById('root');
 if (container) {
   const root = createRoot(container);
-  void main({ platform: createBrowserPlatform(), render: (view) => root.render(view) });
+  void main({
+    platform: createBrowserPlatform(),
+    render: (view) =>
+      root.render(
+        <>
+          {view}
+          <LiveMark />
+        </>,
+      ),
+  });
 }
