@@ -20,7 +20,7 @@ export const WAIT_MS = 60_000;
  * resolves with the time the first frame painted in which `predicate` holds, and `afterTap`, which
  * measures from the next touch down to such a frame.
  */
-function installProbe() {
+function installProbe(timeoutMs) {
   const longTasks = [];
   try {
     new PerformanceObserver((list) => {
@@ -39,7 +39,12 @@ function installProbe() {
     });
   const frameWhere = (predicate) =>
     new Promise((resolve, reject) => {
+      const deadline = performance.now() + timeoutMs;
       const tick = () => {
+        if (performance.now() > deadline) {
+          reject(new Error(`No frame showed what was awaited within ${timeoutMs} ms`));
+          return;
+        }
         let holds = false;
         try {
           holds = predicate();
@@ -140,7 +145,7 @@ export async function openPhonePage(browser, url, profile = null) {
     (address) => address.hostname !== '127.0.0.1',
     (route) => route.abort('addressunreachable'),
   );
-  await page.addInitScript(installProbe);
+  await page.addInitScript(installProbe, WAIT_MS);
   const cdp = await context.newCDPSession(page);
   await cdp.send('Network.enable');
   await cdp.send('Network.setCacheDisabled', { cacheDisabled: true });
