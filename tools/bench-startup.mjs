@@ -7,6 +7,7 @@ import { copyFileSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
 import { chromium } from '@playwright/test';
+import { printGalleryBench } from './bench/gallery.mjs';
 import { CHROMIUM_ARGS, findChromium } from './chromium.mjs';
 import { freePortSync } from './free-port.mjs';
 
@@ -142,6 +143,7 @@ async function main() {
     for (const [name, value] of rows) console.log(`${name.padEnd(width)}  ${value}`);
     console.log(`\napp runs (ms): ${app.map((v) => v.toFixed(0)).join(', ')}`);
     console.log(`floor runs (ms): ${floor.map((v) => v.toFixed(0)).join(', ')}`);
+    await printGalleryBench(browser, ORIGIN);
   } finally {
     await browser.close();
     server.kill();
