@@ -1,152 +1,89 @@
-// Gallery benchmark: in Chromium with a phone viewport and the CPU slowed 4x, the time from the tap
-// on a grid cell until the viewer shows that picture, and the frames dropped while swiping through
-// all six pictures and while pinching one; medians of several runs.
+// Gallery: from the touch on a grid cell to the first frame of the viewer showing that picture; then
+// the frames drawn while a finger swipes through all six pictures and while two fingers pinch one
+// (the longest, and those over 33 ms, that is, with at least one frame dropped).
+import { setTimeout as sleep } from 'node:timers/promises';
+import { tapToFrame } from './phone.mjs';
 
-const FRAME_MS = 1000 / 60;
-const SWIPE_STEPS = 12;
+const TITLES = ['Wallpaper6', 'Wallpaper5', 'Wallpaper4', 'Wallpaper3', 'Wallpaper2', 'Wallpaper1'];
+const STEPS = 12;
+const MOVE_EVERY_MS = 16;
+const overJankLimit = (ms) => Math.round(ms) > 33;
 
-const median = (values) => {
-  const sorted = [...values].sort((a, b) => a - b);
-  return sorted[Math.floor(sorted.length / 2)];
-};
+/** Runs in the page: the viewer shows `title` with its picture decoded, the pager at rest. */
+function viewerShows(title) {
+  const heading = [...document.querySelectorAll('h1')].find((h1) => h1.checkVisibility());
+  const pager = document.querySelector('[data-testid="photo-pager"] .swiper');
+  const image = pager?.querySelector('.swiper-slide-active img');
+  return heading?.textContent === title && image?.complete === true && pager.swiper?.animating === false;
+}
 
-/** Counts animation frames in the page until `stop` resolves: frames drawn and frames missed. */
-async function framesDuring(page, action) {
+async function framesWhile(page, action) {
   await page.evaluate(() => {
-    const times = [];
-    window.__benchFrames = times;
-    const tick = (time) => {
-      times.push(time);
-      if (window.__benchFrames === times) requestAnimationFrame(tick);
-    };
-    requestAnimationFrame(tick);
+    window.__benchFrames = window.__bench.recordFrames();
   });
   await action();
-  const times = await page.evaluate(() => {
-    const times = window.__benchFrames;
-    window.__benchFrames = undefined;
-    return times;
-  });
-  let dropped = 0;
-  for (let i = 1; i < times.length; i++)
-    dropped += Math.max(0, Math.round((times[i] - times[i - 1]) / FRAME_MS) - 1);
-  return { frames: times.length, dropped };
+  const times = await page.evaluate(() => window.__benchFrames.stop());
+  return times.slice(1).map((time, i) => time - times[i]);
 }
 
-/** Waits until the pager rests on a page and the viewer's picture is decoded and painted. */
-function viewerAtRest(page, title) {
-  return page.waitForFunction(
-    (expected) => {
-      const heading = [...document.querySelectorAll('h1')].find((h1) => h1.checkVisibility());
-      const image = document.querySelector('[data-testid="photo-pager"] .swiper-slide-active img');
-      const swiper = document.querySelector('[data-testid="photo-pager"] .swiper')?.swiper;
-      if (!heading || heading.textContent !== expected || !image?.complete || !swiper || swiper.animating)
-        return false;
-      return new Promise((resolve) => requestAnimationFrame(() => setTimeout(() => resolve(true), 0)));
-    },
-    title,
-    { polling: 'raf', timeout: 60_000 },
-  );
-}
+const frameFigures = (label, frames) => ({
+  [`gallery ${label}: longest frame (ms)`]: Math.max(...frames),
+  [`gallery ${label}: frames over 33 ms (count)`]: frames.filter(overJankLimit).length,
+  [`gallery ${label}: frames drawn (count)`]: frames.length,
+});
 
-async function swipeLeft(page, box) {
-  const y = box.y + box.height / 2;
-  await page.mouse.move(box.x + box.width * 0.85, y);
-  await page.mouse.down();
-  for (let step = 1; step <= SWIPE_STEPS; step++) {
-    await page.mouse.move(box.x + box.width * (0.85 - (0.7 * step) / SWIPE_STEPS), y);
-  }
-  await page.mouse.up();
-}
+export const galleryFigure = {
+  name: 'gallery',
+  async measure(page) {
+    await page.locator('[data-grid-item]', { hasText: 'WALLPAPER' }).tap();
+    await page.waitForFunction(
+      () =>
+        [...document.querySelectorAll('[data-hero-tag][data-load]')].filter(
+          (c) => c.dataset.load === 'loaded',
+        ).length === 6,
+    );
+    // The viewer's code is fetched once the grid is there, as a person looks at it.
+    await page.waitForLoadState('networkidle');
+    const cell = page.getByTestId('gallery-grid').locator('[data-hero-tag]').first();
+    const tapToViewer = await tapToFrame(page, () => cell.tap(), viewerShows, TITLES[0]);
 
-async function pinchOut(cdp, box) {
-  const x = box.x + box.width / 2;
-  const y = box.y + box.height / 2;
-  const points = (spread) => [
-    { x: x - spread, y, id: 1 },
-    { x: x + spread, y, id: 2 },
-  ];
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: points(30) });
-  for (let step = 1; step <= SWIPE_STEPS; step++) {
-    await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: points(30 + step * 10) });
-  }
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
-}
-
-async function measureOnce(browser, origin) {
-  const context = await browser.newContext({
-    viewport: { width: 412, height: 915 },
-    deviceScaleFactor: 2.625,
-    isMobile: true,
-    hasTouch: true,
-  });
-  const page = await context.newPage();
-  await page.route(
-    (url) => url.hostname !== '127.0.0.1',
-    (route) => route.abort(),
-  );
-  const cdp = await context.newCDPSession(page);
-  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
-  await page.goto(`${origin}/`);
-  await page.getByTestId('dashboard').getByText('WALLPAPER', { exact: true }).click();
-  const cells = page.getByTestId('gallery-grid').locator('[data-hero-tag]');
-  await page.waitForFunction(
-    () =>
-      [...document.querySelectorAll('[data-hero-tag]')].filter((cell) => cell.dataset.load === 'loaded')
-        .length === 6,
-    undefined,
-    { timeout: 60_000 },
-  );
-  await page.waitForLoadState('networkidle');
-
-  // The tap's own time stamp, so the figure includes the navigation pass and the viewer's build.
-  await page.evaluate(() => {
-    document.addEventListener('pointerdown', (event) => (window.__benchTap = event.timeStamp), {
-      once: true,
-      capture: true,
+    const box = await page.getByTestId('photo-pager').boundingBox();
+    if (!box) throw new Error('The viewer has no pager');
+    const cdp = await page.context().newCDPSession(page);
+    const y = box.y + box.height / 2;
+    const touch = (type, points) => cdp.send('Input.dispatchTouchEvent', { type, touchPoints: points });
+    const swiping = await framesWhile(page, async () => {
+      for (const title of TITLES.slice(1)) {
+        const from = box.x + box.width * 0.85;
+        const to = box.x + box.width * 0.15;
+        await touch('touchStart', [{ x: from, y }]);
+        for (let step = 1; step <= STEPS; step++) {
+          await touch('touchMove', [{ x: from + ((to - from) * step) / STEPS, y }]);
+          await sleep(MOVE_EVERY_MS);
+        }
+        await touch('touchEnd', []);
+        await page.waitForFunction(viewerShows, title);
+      }
     });
-  });
-  await cells.nth(0).click();
-  await viewerAtRest(page, 'Wallpaper6');
-  const tapToViewer = await page.evaluate(() => performance.now() - window.__benchTap);
-
-  const pager = await page.getByTestId('photo-pager').boundingBox();
-  const titles = ['Wallpaper5', 'Wallpaper4', 'Wallpaper3', 'Wallpaper2', 'Wallpaper1'];
-  const swiping = await framesDuring(page, async () => {
-    for (const title of titles) {
-      await swipeLeft(page, pager);
-      await viewerAtRest(page, title);
-    }
-  });
-  const pinching = await framesDuring(page, async () => {
-    await pinchOut(cdp, pager);
-    await page.waitForTimeout(400);
-  });
-  await context.close();
-  return { tapToViewer, swiping, pinching };
-}
-
-/** Measures the gallery and prints its table. */
-export async function printGalleryBench(browser, origin, runs = Number(process.env.BENCH_RUNS ?? 5)) {
-  const results = [];
-  for (let i = 0; i < runs; i++) results.push(await measureOnce(browser, origin));
-  const rows = [
-    ['measure', 'value'],
-    [
-      `tap on a cell to the viewer painted (median of ${runs}, ms)`,
-      median(results.map((r) => r.tapToViewer)).toFixed(0),
-    ],
-    [
-      'frames dropped swiping through the six pictures (median)',
-      `${median(results.map((r) => r.swiping.dropped))} of ${median(results.map((r) => r.swiping.frames + r.swiping.dropped))}`,
-    ],
-    [
-      'frames dropped pinching a picture (median)',
-      `${median(results.map((r) => r.pinching.dropped))} of ${median(results.map((r) => r.pinching.frames + r.pinching.dropped))}`,
-    ],
-  ];
-  const width = Math.max(...rows.map((row) => row[0].length));
-  console.log('\nGallery (Chromium, 412 x 915 mobile, CPU throttled 4x)\n');
-  for (const [name, value] of rows) console.log(`${name.padEnd(width)}  ${value}`);
-  console.log(`\ntap-to-viewer runs (ms): ${results.map((r) => r.tapToViewer.toFixed(0)).join(', ')}`);
-}
+    const x = box.x + box.width / 2;
+    const fingers = (spread) => [
+      { x: x - spread, y, id: 1 },
+      { x: x + spread, y, id: 2 },
+    ];
+    const pinching = await framesWhile(page, async () => {
+      await touch('touchStart', fingers(30));
+      for (let step = 1; step <= STEPS; step++) {
+        await touch('touchMove', fingers(30 + step * 10));
+        await sleep(MOVE_EVERY_MS);
+      }
+      await touch('touchEnd', []);
+      await sleep(400);
+    });
+    await cdp.detach();
+    return {
+      'gallery cell tap -> viewer with its picture (ms)': tapToViewer,
+      ...frameFigures('swipe through six', swiping),
+      ...frameFigures('pinch', pinching),
+    };
+  },
+};
