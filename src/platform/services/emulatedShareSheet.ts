@@ -43,8 +43,9 @@ function element<K extends keyof HTMLElementTagNameMap>(
 
 /**
  * The share sheet of the emulated phone, for a browser without Web Share: the shared text or
- * pictures and a "Copy" action. Closes on "Copy", "Close", Escape or a tap beside it; resolves then.
- * Shared content is shown as text only, never as markup.
+ * pictures and a "Copy" action. Resolves once the sheet is up, as a phone's share call returns once
+ * its sheet is shown; the sheet closes on "Copy", "Close", Escape or a tap beside it. Shared content
+ * is shown as text only, never as markup.
  */
 export function showEmulatedShareSheet(journal: Journal, content: ShareSheetContent): Promise<void> {
   if (!document.getElementById(STYLE_ID)) {
@@ -99,15 +100,13 @@ export function showEmulatedShareSheet(journal: Journal, content: ShareSheetCont
     if (event.target === sheet && !inside) sheet.close();
   });
 
-  document.body.append(sheet);
-  return new Promise((resolve) => {
-    sheet.addEventListener('close', () => {
-      sheet.remove();
-      for (const url of urls) URL.revokeObjectURL(url);
-      resolve();
-    });
-    sheet.showModal();
+  sheet.addEventListener('close', () => {
+    sheet.remove();
+    for (const url of urls) URL.revokeObjectURL(url);
   });
+  document.body.append(sheet);
+  sheet.showModal();
+  return Promise.resolve();
 }
 
 /** The text, or else the first picture (as PNG, the picture type every clipboard takes). */

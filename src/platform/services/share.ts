@@ -45,7 +45,7 @@ function describeFiles(files: readonly ShareFile[]) {
   return files.map(({ name, mimeType, bytes }) => ({ name, mimeType, byteLength: bytes.byteLength }));
 }
 
-/** Shows the emulated phone's own share sheet; resolves when it closes. */
+/** Shows the emulated phone's own share sheet; resolves once it is up. */
 export type EmulatedSheet = (content: ShareSheetContent) => Promise<void>;
 
 /**
