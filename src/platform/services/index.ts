@@ -1,5 +1,11 @@
 import type { Journal } from '../journal';
 import { EmulatedAnalytics, type MobileAnalytics, RecordingAnalytics } from './analytics';
+import {
+  type BackgroundTickers,
+  ManualBackgroundTickers,
+  tickerPeriodOverride,
+  WorkerBackgroundTickers,
+} from './backgroundTicker';
 import { BrowserCrashReporting, type CrashReporting, RecordingCrashReporting } from './crashReporting';
 import { createBrowserDevice, createTestDevice, type DeviceInfo, type TestDevice } from './device';
 import { BrowserFirebase, FakeFirebase, type FirebaseCore } from './firebase';
@@ -12,10 +18,12 @@ import {
   type PackageInfoService,
 } from './packageInfo';
 import { BrowserPreferences, MemoryPreferences, type PreferencesProvider } from './preferences';
+import { type SampleChoices, sampleChoicesFrom, type TestSampleChoices } from './sampleChoices';
 import { BrowserShareSheet, RecordingShareSheet, type ShareSheet } from './share';
 import { BrowserUrlLauncher, FakeUrlLauncher, type UrlLauncher } from './urlLauncher';
 
 export * from './analytics';
+export * from './backgroundTicker';
 export * from './crashReporting';
 export * from './device';
 export * from './firebase';
@@ -25,6 +33,7 @@ export * from './orientation';
 export * from './packageInfo';
 export * from './preferences';
 export * from './recorder';
+export * from './sampleChoices';
 export * from './share';
 export * from './urlLauncher';
 
@@ -39,6 +48,8 @@ export interface PlatformServices {
   readonly urlLauncher: UrlLauncher;
   readonly share: ShareSheet;
   readonly http: HttpClient;
+  readonly tickers: BackgroundTickers;
+  readonly samples: SampleChoices;
 }
 
 /** The services as in-memory doubles, to script and inspect. */
@@ -53,6 +64,8 @@ export interface TestServices extends PlatformServices {
   readonly urlLauncher: FakeUrlLauncher;
   readonly share: RecordingShareSheet;
   readonly http: HandlerHttpClient;
+  readonly tickers: ManualBackgroundTickers;
+  readonly samples: TestSampleChoices;
 }
 
 /** The package installed on the emulated phone: this app. */
@@ -92,6 +105,8 @@ export function createBrowserServices(env: BrowserServicesEnv): PlatformServices
     urlLauncher: new BrowserUrlLauncher(journal, query.get('urlLaunch') === 'none'),
     share: new BrowserShareSheet(journal),
     http: new FetchHttpClient(journal),
+    tickers: new WorkerBackgroundTickers(journal, tickerPeriodOverride(query)),
+    samples: sampleChoicesFrom(query),
   };
 }
 
@@ -108,5 +123,7 @@ export function createTestServices(journal?: Journal): TestServices {
     urlLauncher: new FakeUrlLauncher(journal),
     share: new RecordingShareSheet(journal),
     http: new HandlerHttpClient(undefined, journal),
+    tickers: new ManualBackgroundTickers(journal),
+    samples: { gamification: undefined },
   };
 }
