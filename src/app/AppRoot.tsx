@@ -44,7 +44,7 @@ export function AppRoot(props: { config: AppConfig; appState: AppStateHolder; sl
   return (
     <AppConfigProvider config={props.config}>
       <CubitProvider token={PlayerStatusToken} create={() => new PlayerStatusCubit(platform.orientation)}>
-        <GamificationProvider config={props.config} eventServerClient={() => undefined}>
+        <GamificationProvider config={props.config}>
           <PageSlotsProvider slots={props.slots ?? emptyPageSlots}>
             <AppView config={props.config} navigatorKey={navigatorKey} />
           </PageSlotsProvider>

@@ -17,9 +17,14 @@ import { GamificationShown, type GamificationState, GamificationToken } from './
 // Values that come from the answer (colours, fonts, sizes, links) reach the page through `style`
 // props and attributes only, never through generated style sheets or HTML.
 
-/** A font family named by the answer, with the app's text font behind it. */
-function fontFamily(name: string): string {
-  return `${JSON.stringify(name)}, Roboto, sans-serif`;
+/** A text's look from the answer; the font family it names has the app's text font behind it. */
+function textStyle(fonts: string, color: number, size: number, weight: number): CSSProperties {
+  return {
+    fontFamily: `${JSON.stringify(fonts)}, Roboto, sans-serif`,
+    color: cssColor(color),
+    fontSize: size,
+    fontWeight: weight,
+  };
 }
 
 interface GamificationActions {
@@ -110,12 +115,7 @@ export function GamificationBannerCard(props: {
         <Box
           component="h2"
           sx={{ flex: 1, minWidth: 0, m: 0, pt: '20px', overflowWrap: 'anywhere' }}
-          style={{
-            fontFamily: fontFamily(config.titleFonts),
-            color: cssColor(config.titleColor),
-            fontSize: config.titleSize,
-            fontWeight: 700,
-          }}
+          style={textStyle(config.titleFonts, config.titleColor, config.titleSize, 700)}
         >
           {config.title}
         </Box>
@@ -126,12 +126,7 @@ export function GamificationBannerCard(props: {
       <Box
         component="p"
         sx={{ m: '15px 0', pr: '20px', overflowWrap: 'anywhere' }}
-        style={{
-          fontFamily: fontFamily(config.textFonts),
-          color: cssColor(config.textColor),
-          fontSize: config.textSize,
-          fontWeight: 400,
-        }}
+        style={textStyle(config.textFonts, config.textColor, config.textSize, 400)}
       >
         {config.text}
       </Box>
@@ -140,13 +135,10 @@ export function GamificationBannerCard(props: {
         onClick={() => actions.openLink(config.url)}
         sx={{ alignSelf: 'flex-end', mr: '20px', minWidth: 0, lineHeight: 1.5 }}
         style={{
+          ...textStyle(config.textFonts, config.buttonTextColor, config.textSize, 600),
           backgroundColor: cssColor(config.buttonColor),
-          color: cssColor(config.buttonTextColor),
           borderRadius: 34,
           padding: '8px 24px',
-          fontFamily: fontFamily(config.textFonts),
-          fontSize: config.textSize,
-          fontWeight: 600,
           textTransform: 'none',
         }}
       >
@@ -208,12 +200,7 @@ export function GamificationIconBubble(props: {
       <Box
         component="span"
         sx={{ overflowWrap: 'anywhere' }}
-        style={{
-          fontFamily: fontFamily(config.titleFonts),
-          color: cssColor(config.titleColor),
-          fontSize: config.titleSize,
-          fontWeight: 700,
-        }}
+        style={textStyle(config.titleFonts, config.titleColor, config.titleSize, 700)}
       >
         {config.title}
       </Box>

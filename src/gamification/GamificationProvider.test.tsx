@@ -9,7 +9,7 @@ it('starts one ticker once the root is committed and ends it with the root', asy
   const platform = createTestPlatform();
   const root = (
     <PlatformProvider platform={platform}>
-      <GamificationProvider config={buildAppConfig()} eventServerClient={() => undefined}>
+      <GamificationProvider config={buildAppConfig()}>
         <p>app</p>
       </GamificationProvider>
     </PlatformProvider>

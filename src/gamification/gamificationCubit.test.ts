@@ -1,4 +1,7 @@
 import { describe, expect, it } from 'vitest';
+import { EventServerClient } from '../ads/eventServerClient';
+import { InterstitialManager } from '../ads/interstitialManager';
+import { TEST_EVENT_SERVER } from '../ads/testing/fixtures';
 import { buildAppConfig } from '../app/buildAppConfig';
 import { createTestPlatform, type TestPlatform } from '../platform/platform';
 import { type GamificationConfig, GamificationIconConfig } from './gamificationConfig';
@@ -181,7 +184,7 @@ describe('createGamificationCubit', () => {
   ])('answers the sample named %s from the device, with the app’s ids', async (name, paths) => {
     const platform = createTestPlatform();
     platform.samples.gamification = name;
-    const cubit = createGamificationCubit(buildAppConfig(), platform, undefined);
+    const cubit = createGamificationCubit(buildAppConfig(), platform);
     await cubit.refreshGamification();
     expect(cubit.state).toBeInstanceOf(GamificationShown);
     expect((cubit.state as GamificationShown).config.activityPaths).toEqual(paths);
@@ -189,4 +192,14 @@ describe('createGamificationCubit', () => {
     expect(request?.args).toEqual(['/gamification_banner']);
     expect(cubit.repository.packageName).toBe('zelmorra.kestrin.lyrics');
   });
+});
+
+it('hands the routes to the interstitial manager of the event-server client the ads created', async () => {
+  const platform = createTestPlatform();
+  platform.samples.gamification = 'galleryBanner';
+  const manager = new InterstitialManager(platform);
+  new EventServerClient(platform, manager, { ...TEST_EVENT_SERVER, enabled: false });
+  const cubit = createGamificationCubit(buildAppConfig(), platform);
+  await cubit.refreshGamification();
+  expect(manager.suppressedRoutes).toEqual([GALLERY]);
 });

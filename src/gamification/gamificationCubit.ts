@@ -1,3 +1,4 @@
+import { eventServerClientOf } from '../ads/eventServerClient';
 import { logMessage } from '../common/logMessage';
 import type { AppConfig } from '../config/appConfig';
 import type { Platform } from '../platform/platform';
@@ -97,12 +98,11 @@ export class GamificationCubit extends Cubit<GamificationState> {
 
 export const GamificationToken = cubitToken<GamificationCubit>('GamificationCubit');
 
-/** The holder of the root app, with its repository on the on-device sample handler; not yet ticking. */
-export function createGamificationCubit(
-  config: AppConfig,
-  platform: Platform,
-  eventServerClient: InterstitialManagerHolder | undefined,
-): GamificationCubit {
+/**
+ * The holder of the root app, with its repository on the on-device sample handler and the
+ * event-server client the ads initialisation created (none when it failed first); not yet ticking.
+ */
+export function createGamificationCubit(config: AppConfig, platform: Platform): GamificationCubit {
   const client = new GamificationMockClient(chosenSample(config, platform), platform.journal);
   const repository = new GamificationRepository({
     packageName: config.packageName,
@@ -111,7 +111,7 @@ export function createGamificationCubit(
     preferences: platform.preferences,
     log: (message) => logMessage(platform, message),
   });
-  return new GamificationCubit(repository, eventServerClient, platform);
+  return new GamificationCubit(repository, eventServerClientOf(platform), platform);
 }
 
 /** The sample the on-device handler answers with, as the page's query names it. */

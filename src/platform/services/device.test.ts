@@ -22,7 +22,8 @@ describe('emulatedDevice', () => {
     ['?androidSdk=abc', 34],
     ['?androidSdk=0', 34],
     ['?androidSdk=21.5', 34],
-  ])('query %j gives Android API level %i', (query, sdk) => {
+    ['?androidSdk=none', undefined],
+  ])('query %j gives Android API level %s', (query, sdk) => {
     expect(emulatedDevice(new URLSearchParams(query), PIXEL).androidSdkInt).toBe(sdk);
   });
 });

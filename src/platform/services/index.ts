@@ -1,12 +1,16 @@
 import type { Journal } from '../journal';
+import { type AdsSdk, EmulatedAdsSdk, emulatedAdsOptions, TestAdsSdk } from './ads';
 import { EmulatedAnalytics, type MobileAnalytics, RecordingAnalytics } from './analytics';
+import { type AppLifecycle, BrowserAppLifecycle, FakeAppLifecycle } from './appLifecycle';
 import {
   type BackgroundTickers,
   ManualBackgroundTickers,
   tickerPeriodOverride,
   WorkerBackgroundTickers,
 } from './backgroundTicker';
+import { EmulatedUserMessaging, FakeUserMessaging, type UserMessaging } from './consent';
 import { BrowserCrashReporting, type CrashReporting, RecordingCrashReporting } from './crashReporting';
+import { type CryptoService, WebCryptoService } from './crypto';
 import { createBrowserDevice, createTestDevice, type DeviceInfo, type TestDevice } from './device';
 import { BrowserFirebase, FakeFirebase, type FirebaseCore } from './firebase';
 import { FetchHttpClient, HandlerHttpClient, type HttpClient } from './http';
@@ -20,11 +24,20 @@ import {
 import { BrowserPreferences, MemoryPreferences, type PreferencesProvider } from './preferences';
 import { type SampleChoices, sampleChoicesFrom, type TestSampleChoices } from './sampleChoices';
 import { BrowserShareSheet, RecordingShareSheet, type ShareSheet } from './share';
+import {
+  EmulatedTrackingAuthorization,
+  FakeTrackingAuthorization,
+  type TrackingAuthorization,
+} from './tracking';
 import { BrowserUrlLauncher, FakeUrlLauncher, type UrlLauncher } from './urlLauncher';
 
+export * from './ads';
 export * from './analytics';
+export * from './appLifecycle';
 export * from './backgroundTicker';
+export * from './consent';
 export * from './crashReporting';
+export * from './crypto';
 export * from './device';
 export * from './firebase';
 export * from './http';
@@ -35,6 +48,7 @@ export * from './preferences';
 export * from './recorder';
 export * from './sampleChoices';
 export * from './share';
+export * from './tracking';
 export * from './urlLauncher';
 
 export interface PlatformServices {
@@ -50,6 +64,11 @@ export interface PlatformServices {
   readonly http: HttpClient;
   readonly tickers: BackgroundTickers;
   readonly samples: SampleChoices;
+  readonly ads: AdsSdk;
+  readonly consent: UserMessaging;
+  readonly tracking: TrackingAuthorization;
+  readonly appLifecycle: AppLifecycle;
+  readonly crypto: CryptoService;
 }
 
 /** The services as in-memory doubles, to script and inspect. */
@@ -66,6 +85,10 @@ export interface TestServices extends PlatformServices {
   readonly http: HandlerHttpClient;
   readonly tickers: ManualBackgroundTickers;
   readonly samples: TestSampleChoices;
+  readonly ads: TestAdsSdk;
+  readonly consent: FakeUserMessaging;
+  readonly tracking: FakeTrackingAuthorization;
+  readonly appLifecycle: FakeAppLifecycle;
 }
 
 /** The package installed on the emulated phone: this app. */
@@ -94,6 +117,7 @@ function localStorageOrNothing(): Storage | undefined {
 /** The browser's facilities where it has them, an emulated phone elsewhere; all journaled. */
 export function createBrowserServices(env: BrowserServicesEnv): PlatformServices {
   const { journal, query } = env;
+  const consent = new EmulatedUserMessaging(journal, query);
   return {
     device: createBrowserDevice(journal, query, env.userAgent),
     preferences: new BrowserPreferences(journal, localStorageOrNothing()),
@@ -107,11 +131,21 @@ export function createBrowserServices(env: BrowserServicesEnv): PlatformServices
     http: new FetchHttpClient(journal),
     tickers: new WorkerBackgroundTickers(journal, tickerPeriodOverride(query)),
     samples: sampleChoicesFrom(query),
+    ads: new EmulatedAdsSdk({
+      journal,
+      consent: () => consent.adConsent(),
+      options: emulatedAdsOptions(query),
+    }),
+    consent,
+    tracking: new EmulatedTrackingAuthorization(journal, query),
+    appLifecycle: new BrowserAppLifecycle(journal),
+    crypto: new WebCryptoService(),
   };
 }
 
 /** Doubles of every service; given a journal, they also journal their calls as the browser does. */
 export function createTestServices(journal?: Journal): TestServices {
+  const consent = new FakeUserMessaging(journal);
   return {
     device: createTestDevice(),
     preferences: new MemoryPreferences({}, journal),
@@ -125,5 +159,10 @@ export function createTestServices(journal?: Journal): TestServices {
     http: new HandlerHttpClient(undefined, journal),
     tickers: new ManualBackgroundTickers(journal),
     samples: { gamification: undefined },
+    ads: new TestAdsSdk(() => consent.adConsent(), journal),
+    consent,
+    tracking: new FakeTrackingAuthorization(journal),
+    appLifecycle: new FakeAppLifecycle(),
+    crypto: new WebCryptoService(),
   };
 }
