@@ -8,6 +8,8 @@ const TICK_MS = 1500;
 const gallery = (page: Page) => page.getByRole('main', { name: 'Gallery page' });
 const banner = (page: Page) => page.getByRole('complementary', { name: 'Engagement banner' });
 const icon = (page: Page) => page.getByRole('complementary', { name: 'Engagement icon' });
+/** The page column the overlay lies over: app bar and body. */
+const pageColumn = (page: Page) => page.getByTestId('gamification-overlay').locator('..');
 
 async function box(locator: Locator) {
   const rect = await locator.boundingBox();
@@ -76,9 +78,9 @@ test('the banner comes with the first tick, lets the page be tapped, closes, ret
   expect(firstRequest).toBeGreaterThan(firstTick);
 
   // 100 below the top of the page column, inset 25 from both sides.
-  const page412 = await box(gallery(page));
+  const column = await box(pageColumn(page));
   const card = await box(banner(page));
-  expect(card.y - page412.y).toBeCloseTo(100, 0);
+  expect(card.y - column.y).toBeCloseTo(100, 0);
   expect(card.x).toBeCloseTo(25, 0);
   expect(card.width).toBeCloseTo(412 - 50, 0);
   await expect(banner(page).getByRole('heading', { name: 'Title' })).toHaveCSS('color', 'rgb(39, 115, 255)');
@@ -146,8 +148,9 @@ for (const side of ['Left', 'Right'] as const) {
     if (side === 'Left') expect(round.x + round.width).toBeLessThan(text.x);
     else expect(text.x + text.width).toBeLessThan(round.x);
     const overlay = await box(page.getByTestId('gamification-overlay'));
-    const body = await box(gallery(page));
-    expect(body.y + body.height - (overlay.y + overlay.height)).toBeGreaterThanOrEqual(60);
+    const column = await box(pageColumn(page));
+    expect(column.y + column.height - (overlay.y + overlay.height)).toBeCloseTo(60, 0);
+    expect(round.y + round.height).toBeCloseTo(overlay.y + overlay.height, 0);
     await page.waitForFunction(() => {
       const image = document.querySelector('[aria-label="Engagement icon"] image');
       return image instanceof SVGImageElement && image.getBBox().width > 0;

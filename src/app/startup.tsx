@@ -1,11 +1,12 @@
 import { Provider as JotaiProvider } from 'jotai';
 import { ScopeProvider } from 'jotai-scope';
 import type { ReactNode } from 'react';
+import { localeCurrencyPageSlots } from '../activities/language';
 import { searchPageSlots } from '../activities/search';
 import { initializeAds } from '../ads/initializeAds';
 import { firebaseAnalyticsAdapterFor, initializeAnalyticsAndLogLaunch } from '../analytics/usageAnalytics';
 import { logMessage } from '../common/logMessage';
-import type { AppConfig } from '../config/appConfig';
+import type { AppConfig, AppData } from '../config/appConfig';
 import { appDataSlotAtom } from '../config/providers';
 import { GamificationOverlay } from '../gamification/GamificationOverlay';
 import { navigationServiceFor } from '../navigation/navigationService';
@@ -22,6 +23,7 @@ import { preloadScreens } from './routeTable';
 const appPageSlots: PageSlots = {
   ...emptyPageSlots,
   ...searchPageSlots,
+  ...localeCurrencyPageSlots,
   overlay: (route) => <GamificationOverlay activityRoute={route} />,
 };
 
@@ -32,12 +34,15 @@ export interface StartupDeps {
   readonly platform: Platform;
   readonly render: RootRenderer;
   readonly slots?: PageSlots;
+  /** App data in place of the configuration's own (which has none). */
+  readonly appData?: AppData;
 }
 
 /** The entry point: builds the configuration and starts the app under crash reporting. */
 export async function main(deps: StartupDeps): Promise<void> {
   const appState = new AppStateHolder(deps.platform.preferences);
-  const config = buildAppConfig();
+  const built = buildAppConfig();
+  const config = deps.appData ? { ...built, appData: deps.appData } : built;
   await runWithCrashReporting(config, appState, deps);
 }
 

@@ -10,6 +10,8 @@ describe('emulatedDevice', () => {
     ['', IPHONE, 'ios'],
     ['', 'Mozilla/5.0 (iPad; CPU OS 17_0 like Mac OS X)', 'ios'],
     ['?platform=ios', PIXEL, 'ios'],
+    ['?platform=iOS', PIXEL, 'ios'],
+    ['?platform=Android', IPHONE, 'android'],
     ['?platform=android', IPHONE, 'android'],
     ['?platform=windows', IPHONE, 'ios'],
   ])('query %j with %s runs %s', (query, userAgent, os) => {

@@ -13,12 +13,12 @@ export const DEFAULT_ANDROID_SDK = 34;
 const IOS_USER_AGENT = /iPhone|iPad|iPod/;
 
 /**
- * The emulated device: `?platform=ios|android` chooses the system, else an iOS user agent means
- * iOS and anything else Android; `?androidSdk=19` sets the Android API level, `?androidSdk=none`
- * makes the device give no answer.
+ * The emulated device: `?platform=ios|android` (in any letter case) chooses the system, else an iOS
+ * user agent means iOS and anything else Android; `?androidSdk=19` sets the Android API level,
+ * `?androidSdk=none` makes the device give no answer.
  */
 export function emulatedDevice(query: URLSearchParams, userAgent: string): DeviceInfo {
-  const platform = query.get('platform');
+  const platform = query.get('platform')?.toLowerCase();
   const os: OperatingSystem =
     platform === 'ios' || platform === 'android'
       ? platform
