@@ -4,6 +4,7 @@ import '@fontsource/roboto/latin-500.css';
 import '@fontsource/lato/latin-400.css';
 import '@fontsource/lato/latin-700.css';
 import { createRoot } from 'react-dom/client';
+import { buildSettings } from './app/generated/buildSettings';
 import { main } from './app/startup';
 import { createBrowserPlatform } from './platform/platform';
 
@@ -13,7 +14,7 @@ if (container) {
   // "?localeCurrency=on" runs the app with app data that puts the language and currency button in place of titles.
   const localeCurrency = new URLSearchParams(window.location.search).get('localeCurrency') === 'on';
   void main({
-    platform: createBrowserPlatform(),
+    platform: createBrowserPlatform({ probeHost: buildSettings.probeHost }),
     render: (view) => root.render(view),
     ...(localeCurrency ? { appData: { localeCurrencyEnabled: true } } : {}),
   });

@@ -8,12 +8,14 @@ import {
   tickerPeriodOverride,
   WorkerBackgroundTickers,
 } from './backgroundTicker';
+import { BrowserConnectivity, type Connectivity, FakeConnectivity } from './connectivity';
 import { EmulatedUserMessaging, FakeUserMessaging, type UserMessaging } from './consent';
 import { BrowserCrashReporting, type CrashReporting, RecordingCrashReporting } from './crashReporting';
 import { type CryptoService, WebCryptoService } from './crypto';
 import { createBrowserDevice, createTestDevice, type DeviceInfo, type TestDevice } from './device';
 import { BrowserFirebase, FakeFirebase, type FirebaseCore } from './firebase';
 import { FetchHttpClient, HandlerHttpClient, type HttpClient } from './http';
+import { BrowserImageCodec, FakeImageCodec, type ImageCodec } from './imageCodec';
 import { BrowserOrientation, type OrientationService, RecordingOrientation } from './orientation';
 import {
   BrowserPackageInfo,
@@ -24,23 +26,32 @@ import {
 import { BrowserPreferences, MemoryPreferences, type PreferencesProvider } from './preferences';
 import { type SampleChoices, sampleChoicesFrom, type TestSampleChoices } from './sampleChoices';
 import { BrowserShareSheet, RecordingShareSheet, type ShareSheet } from './share';
+import { BrowserTemporaryFiles, MemoryTemporaryFiles, type TemporaryFiles } from './temporaryFiles';
 import {
   EmulatedTrackingAuthorization,
   FakeTrackingAuthorization,
   type TrackingAuthorization,
 } from './tracking';
 import { BrowserUrlLauncher, FakeUrlLauncher, type UrlLauncher } from './urlLauncher';
+import {
+  EmulatedWallpaperService,
+  RecordingWallpaperService,
+  type WallpaperService,
+  wallpaperBehaviour,
+} from './wallpaper';
 
 export * from './ads';
 export * from './analytics';
 export * from './appLifecycle';
 export * from './backgroundTicker';
+export * from './connectivity';
 export * from './consent';
 export * from './crashReporting';
 export * from './crypto';
 export * from './device';
 export * from './firebase';
 export * from './http';
+export * from './imageCodec';
 export * from './network';
 export * from './orientation';
 export * from './packageInfo';
@@ -48,8 +59,10 @@ export * from './preferences';
 export * from './recorder';
 export * from './sampleChoices';
 export * from './share';
+export * from './temporaryFiles';
 export * from './tracking';
 export * from './urlLauncher';
+export * from './wallpaper';
 
 export interface PlatformServices {
   readonly device: DeviceInfo;
@@ -64,6 +77,10 @@ export interface PlatformServices {
   readonly http: HttpClient;
   readonly tickers: BackgroundTickers;
   readonly samples: SampleChoices;
+  readonly connectivity: Connectivity;
+  readonly tempFiles: TemporaryFiles;
+  readonly imageCodec: ImageCodec;
+  readonly wallpaper: WallpaperService;
   readonly ads: AdsSdk;
   readonly consent: UserMessaging;
   readonly tracking: TrackingAuthorization;
@@ -85,6 +102,10 @@ export interface TestServices extends PlatformServices {
   readonly http: HandlerHttpClient;
   readonly tickers: ManualBackgroundTickers;
   readonly samples: TestSampleChoices;
+  readonly connectivity: FakeConnectivity;
+  readonly tempFiles: MemoryTemporaryFiles;
+  readonly imageCodec: FakeImageCodec;
+  readonly wallpaper: RecordingWallpaperService;
   readonly ads: TestAdsSdk;
   readonly consent: FakeUserMessaging;
   readonly tracking: FakeTrackingAuthorization;
@@ -104,6 +125,8 @@ export interface BrowserServicesEnv {
   query: URLSearchParams;
   userAgent: string;
   packageInfo?: PackageInfo;
+  /** The host whose answer tells that the internet is reachable. */
+  probeHost: string;
 }
 
 function localStorageOrNothing(): Storage | undefined {
@@ -117,6 +140,8 @@ function localStorageOrNothing(): Storage | undefined {
 /** The browser's facilities where it has them, an emulated phone elsewhere; all journaled. */
 export function createBrowserServices(env: BrowserServicesEnv): PlatformServices {
   const { journal, query } = env;
+  const tempFiles = new BrowserTemporaryFiles(journal);
+  const imageCodec = new BrowserImageCodec();
   const consent = new EmulatedUserMessaging(journal, query);
   return {
     device: createBrowserDevice(journal, query, env.userAgent),
@@ -131,6 +156,10 @@ export function createBrowserServices(env: BrowserServicesEnv): PlatformServices
     http: new FetchHttpClient(journal),
     tickers: new WorkerBackgroundTickers(journal, tickerPeriodOverride(query)),
     samples: sampleChoicesFrom(query),
+    connectivity: new BrowserConnectivity(journal, env.probeHost),
+    tempFiles,
+    imageCodec,
+    wallpaper: new EmulatedWallpaperService(journal, tempFiles, imageCodec, wallpaperBehaviour(query)),
     ads: new EmulatedAdsSdk({
       journal,
       consent: () => consent.adConsent(),
@@ -159,6 +188,10 @@ export function createTestServices(journal?: Journal): TestServices {
     http: new HandlerHttpClient(undefined, journal),
     tickers: new ManualBackgroundTickers(journal),
     samples: { gamification: undefined },
+    connectivity: new FakeConnectivity(journal),
+    tempFiles: new MemoryTemporaryFiles(journal),
+    imageCodec: new FakeImageCodec(),
+    wallpaper: new RecordingWallpaperService(journal),
     ads: new TestAdsSdk(() => consent.adConsent(), journal),
     consent,
     tracking: new FakeTrackingAuthorization(journal),
