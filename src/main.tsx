@@ -5,6 +5,7 @@ import '@fontsource/lato/latin-400.css';
 import '@fontsource/lato/latin-700.css';
 import { createRoot } from 'react-dom/client';
 import { buildSettings } from './app/generated/buildSettings';
+import { LiveMark } from './app/LiveMark';
 import { main } from './app/startup';
 import { createBrowserPlatform } from './platform/platform';
 
@@ -15,7 +16,13 @@ if (container) {
   const localeCurrency = new URLSearchParams(window.location.search).get('localeCurrency') === 'on';
   void main({
     platform: createBrowserPlatform({ probeHost: buildSettings.probeHost }),
-    render: (view) => root.render(view),
+    render: (view) =>
+      root.render(
+        <>
+          {view}
+          <LiveMark />
+        </>,
+      ),
     ...(localeCurrency ? { appData: { localeCurrencyEnabled: true } } : {}),
   });
 }
