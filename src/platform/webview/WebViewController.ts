@@ -2,8 +2,8 @@ import type { AssetBundle } from '../assets';
 import { listenForBridgeMessages } from './bridge';
 import { isForbiddenAddress, withoutFragment } from './links';
 import { packagedContentOrigin } from './packagedOrigin';
-import { parseRelayMessage, type RelayMessage } from './relayMessages';
 import type { PullToRefreshController } from './pullToRefresh';
+import { parseRelayMessage, type RelayMessage } from './relayMessages';
 import {
   type JavaScriptHandlerCallback,
   type NavigationDecision,
@@ -156,7 +156,10 @@ export class WebViewController {
 
   /** Loads a packaged file by its asset path as a new page. */
   async loadAsset(path: string): Promise<void> {
-    this.#open(new URL(this.#assets.url(path), this.#packagedOrigin ?? this.#host.location.href).href, 'push');
+    this.#open(
+      new URL(this.#assets.url(path), this.#packagedOrigin ?? this.#host.location.href).href,
+      'push',
+    );
   }
 
   /** Reloads the page shown; a page a remote site opened itself is stepped away from and back to. */

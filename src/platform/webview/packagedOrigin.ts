@@ -9,7 +9,11 @@ const SIBLING_HOST: Readonly<Record<string, string>> = {
  * Packaged pages are served from an origin of their own, so that their scripts cannot reach the
  * app: the same server under the other loopback name. Undefined on any other host.
  */
-export function packagedContentOrigin(app: { readonly protocol: string; readonly hostname: string; readonly port: string }): string | undefined {
+export function packagedContentOrigin(app: {
+  readonly protocol: string;
+  readonly hostname: string;
+  readonly port: string;
+}): string | undefined {
   const host = SIBLING_HOST[app.hostname];
   if (host === undefined) return undefined;
   return `${app.protocol}//${host}${app.port ? `:${app.port}` : ''}`;

@@ -20,7 +20,10 @@ export function pageRelay(): void {
   };
 
   interface TrustedTypePolicyFactory {
-    createPolicy(name: string, rules: Record<string, (value: string, ...rest: string[]) => string | null>): void;
+    createPolicy(
+      name: string,
+      rules: Record<string, (value: string, ...rest: string[]) => string | null>,
+    ): void;
   }
   const trustedTypes = (window as unknown as { trustedTypes?: TrustedTypePolicyFactory }).trustedTypes;
   try {

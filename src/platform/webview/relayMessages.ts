@@ -2,7 +2,12 @@
 export type RelayMessage =
   | { readonly type: 'page'; readonly url: string }
   | { readonly type: 'parsed' }
-  | { readonly type: 'navigate'; readonly url: string; readonly userInitiated: boolean; readonly replace: boolean }
+  | {
+      readonly type: 'navigate';
+      readonly url: string;
+      readonly userInitiated: boolean;
+      readonly replace: boolean;
+    }
   | { readonly type: 'pull'; readonly phase: 'start' | 'move'; readonly y: number }
   | { readonly type: 'pull'; readonly phase: 'end' | 'cancel' };
 
@@ -23,7 +28,8 @@ export function parseRelayMessage(data: unknown): RelayMessage | undefined {
         replace: message.replace === true,
       };
     case 'pull':
-      if (message.phase === 'end' || message.phase === 'cancel') return { type: 'pull', phase: message.phase };
+      if (message.phase === 'end' || message.phase === 'cancel')
+        return { type: 'pull', phase: message.phase };
       if ((message.phase === 'start' || message.phase === 'move') && Number.isFinite(message.y)) {
         return { type: 'pull', phase: message.phase, y: message.y as number };
       }
