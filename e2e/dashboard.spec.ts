@@ -99,8 +99,10 @@ test('the drawer leads to the wallpaper page and back returns to the dashboard',
   await drawer.getByRole('button', { name: /^WALLPAPER/ }).click();
   await expect(drawer).toBeHidden();
   const gallery = page.getByRole('main', { name: 'Gallery page' });
-  await expect(gallery.getByRole('heading', { name: 'WALLPAPER' })).toBeVisible();
-  await expect(gallery.getByRole('button', { name: 'Back' })).toBeVisible();
+  await expect(gallery).toBeVisible();
+  const header = page.getByRole('banner');
+  await expect(header.getByRole('heading', { name: 'WALLPAPER' })).toBeVisible();
+  await expect(header.getByRole('button', { name: 'Back' })).toBeVisible();
   await screenshot(page, 'dashboard-to-gallery');
 
   await page.goBack();

@@ -10,5 +10,11 @@ import { createBrowserPlatform } from './platform/platform';
 const container = document.getElementById('root');
 if (container) {
   const root = createRoot(container);
-  void main({ platform: createBrowserPlatform(), render: (view) => root.render(view) });
+  // "?localeCurrency=on" runs the app with app data that puts the language and currency button in place of titles.
+  const localeCurrency = new URLSearchParams(window.location.search).get('localeCurrency') === 'on';
+  void main({
+    platform: createBrowserPlatform(),
+    render: (view) => root.render(view),
+    ...(localeCurrency ? { appData: { localeCurrencyEnabled: true } } : {}),
+  });
 }

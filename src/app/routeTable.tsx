@@ -1,4 +1,4 @@
-import { lazy, type ReactNode, Suspense } from 'react';
+import { type ComponentType, lazy, Suspense, useState } from 'react';
 import { DashboardScreen } from '../activities/dashboard/DashboardScreen';
 import {
   AboutActivityConfig,
@@ -9,42 +9,81 @@ import {
 import type { ActivityEntry } from '../config/activityEntry';
 import { useAppConfig } from '../config/appConfigContext';
 import { RouteErrorBoundary } from '../navigation/RouteErrorBoundary';
+import type { RouteBuilder, RouteTable } from '../platform/navigator';
+
+/**
+ * One screen's code, loaded on its own. Once it has arrived the screen renders at once, without
+ * suspending; until then a lazy stand-in suspends while it loads.
+ */
+class ScreenCode<P extends object> {
+  #screen: ComponentType<P> | undefined;
+  #loading: Promise<void> | undefined;
+  #standIn = this.#makeStandIn();
+
+  constructor(private readonly importScreen: () => Promise<ComponentType<P>>) {}
+
+  /** Nothing once the code is here; else its arrival, which fails when the code cannot be fetched. */
+  load = (): Promise<void> | undefined => {
+    if (this.#screen) return undefined;
+    this.#loading ??= this.importScreen().then(
+      (screen) => {
+        this.#screen = screen;
+      },
+      (error: unknown) => {
+        // Offline, say: the next load fetches again.
+        this.#loading = undefined;
+        throw error;
+      },
+    );
+    return this.#loading;
+  };
+
+  get component(): ComponentType<P> {
+    return this.#screen ?? this.#standIn;
+  }
+
+  /** After a failed load, a page that retries gets a stand-in that fetches again. */
+  retry(): void {
+    if (!this.#screen) this.#standIn = this.#makeStandIn();
+  }
+
+  #makeStandIn() {
+    return lazy(async () => {
+      await this.load();
+      return { default: this.component };
+    });
+  }
+}
 
 // The first screen ships with the app; the others load on their own, right after it is shown.
-const loadAbout = () => import('../activities/about/AboutScreen');
-const loadGallery = () => import('../activities/gallery/GalleryScreen');
-const loadWeb = () => import('../activities/web/WebViewScreen');
+const screens = {
+  about: new ScreenCode(() => import('../activities/about/AboutScreen').then((m) => m.AboutScreen)),
+  gallery: new ScreenCode(() => import('../activities/gallery/GalleryScreen').then((m) => m.GalleryScreen)),
+  web: new ScreenCode(() => import('../activities/web/WebViewScreen').then((m) => m.WebViewScreen)),
+};
 
-/** The lazily loaded screens; made anew after a failed load (offline, say), so that a retry fetches again. */
-function lazyScreens() {
-  return {
-    AboutScreen: lazy(() => loadAbout().then((m) => ({ default: m.AboutScreen }))),
-    GalleryScreen: lazy(() => loadGallery().then((m) => ({ default: m.GalleryScreen }))),
-    WebViewScreen: lazy(() => loadWeb().then((m) => ({ default: m.WebViewScreen }))),
-  };
-}
-let screens = lazyScreens();
-
-/** Fetches the screens that are not the first, so that opening one waits for nothing. */
+/** Fetches the screens that are not the first, so that opening one waits for nothing. A failure stays silent: only opening the page reports it. */
 export function preloadScreens(): void {
-  for (const load of [loadWeb, loadGallery, loadAbout]) void load();
+  for (const code of [screens.web, screens.gallery, screens.about]) void code.load()?.catch(() => {});
+}
+
+function retryScreens(): void {
+  for (const code of Object.values(screens)) code.retry();
 }
 
 /** Route name to screen, in registry order: a later entry with the same route replaces an earlier one. */
-export function buildRouteTable(activities: readonly ActivityEntry[]): Record<string, () => ReactNode> {
-  const table: Record<string, () => ReactNode> = {};
+export function buildRouteTable(activities: readonly ActivityEntry[]): RouteTable {
+  const table: Record<string, RouteBuilder> = {};
   for (const entry of activities) {
-    table[entry.activity.route] = () => (
-      <RouteErrorBoundary
-        onRetry={() => {
-          screens = lazyScreens();
-        }}
-      >
+    const build = () => (
+      <RouteErrorBoundary onRetry={retryScreens}>
         <Suspense fallback={null}>
           <ActivityRoute entry={entry} />
         </Suspense>
       </RouteErrorBoundary>
     );
+    const code = entry.kind === 'dashboard' ? undefined : screens[entry.kind];
+    table[entry.activity.route] = Object.assign(build, { load: code?.load });
   }
   return table;
 }
@@ -57,12 +96,24 @@ function ActivityRoute(props: { entry: ActivityEntry }) {
     .activity;
   switch (entry.kind) {
     case 'about':
-      return activity instanceof AboutActivityConfig ? <screens.AboutScreen activity={activity} /> : null;
+      return activity instanceof AboutActivityConfig ? (
+        <Screen code={screens.about} props={{ activity }} />
+      ) : null;
     case 'dashboard':
       return activity instanceof DashboardActivityConfig ? <DashboardScreen activity={activity} /> : null;
     case 'gallery':
-      return activity instanceof GalleryActivityConfig ? <screens.GalleryScreen activity={activity} /> : null;
+      return activity instanceof GalleryActivityConfig ? (
+        <Screen code={screens.gallery} props={{ activity }} />
+      ) : null;
     case 'web':
-      return activity instanceof WebActivityConfig ? <screens.WebViewScreen activity={activity} /> : null;
+      return activity instanceof WebActivityConfig ? (
+        <Screen code={screens.web} props={{ activity }} />
+      ) : null;
   }
+}
+
+/** Keeps the component the page was first built with, so the arrival of the code never rebuilds it. */
+function Screen<P extends object>(props: { code: ScreenCode<P>; props: P }) {
+  const [Component] = useState(() => props.code.component);
+  return <Component {...props.props} />;
 }

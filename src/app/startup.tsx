@@ -1,11 +1,12 @@
 import { Provider as JotaiProvider } from 'jotai';
 import { ScopeProvider } from 'jotai-scope';
 import type { ReactNode } from 'react';
+import { localeCurrencyPageSlots } from '../activities/language';
 import { searchPageSlots } from '../activities/search';
 import { initializeAds } from '../ads/initializeAds';
 import { firebaseAnalyticsAdapterFor, initializeAnalyticsAndLogLaunch } from '../analytics/usageAnalytics';
 import { logMessage } from '../common/logMessage';
-import type { AppConfig } from '../config/appConfig';
+import type { AppConfig, AppData } from '../config/appConfig';
 import { appDataSlotAtom } from '../config/providers';
 import { navigationServiceFor } from '../navigation/navigationService';
 import { emptyPageSlots, type PageSlots } from '../navigation/pageSlots';
@@ -18,7 +19,7 @@ import { buildAppConfig } from './buildAppConfig';
 import { preloadScreens } from './routeTable';
 
 /** What the features above the shell put into every page frame. */
-const appPageSlots: PageSlots = { ...emptyPageSlots, ...searchPageSlots };
+const appPageSlots: PageSlots = { ...emptyPageSlots, ...searchPageSlots, ...localeCurrencyPageSlots };
 
 /** Hands the root view to the view layer, which schedules the first frame. */
 export type RootRenderer = (root: ReactNode) => void;
@@ -27,12 +28,15 @@ export interface StartupDeps {
   readonly platform: Platform;
   readonly render: RootRenderer;
   readonly slots?: PageSlots;
+  /** App data in place of the configuration's own (which has none). */
+  readonly appData?: AppData;
 }
 
 /** The entry point: builds the configuration and starts the app under crash reporting. */
 export async function main(deps: StartupDeps): Promise<void> {
   const appState = new AppStateHolder(deps.platform.preferences);
-  const config = buildAppConfig();
+  const built = buildAppConfig();
+  const config = deps.appData ? { ...built, appData: deps.appData } : built;
   await runWithCrashReporting(config, appState, deps);
 }
 

@@ -1,17 +1,19 @@
-import { Button, DialogActions, DialogContent, DialogContentText, DialogTitle, Paper } from '@mui/material';
+import { Button, DialogActions, DialogContent, DialogTitle, Paper, Typography } from '@mui/material';
 
-/** An error panel placed in the page, with a "Try again" button. */
+/** An error panel placed in the page, with a "Try again" button; texts in the theme's dialog styles. */
 export function RetryErrorView(props: { title: string; message?: string; onRetry: () => void }) {
   return (
     <Paper role="alert" elevation={24} sx={{ mx: '40px', my: '24px', overflow: 'visible' }}>
       <DialogTitle>{props.title}</DialogTitle>
       {props.message !== undefined && (
         <DialogContent>
-          <DialogContentText>{props.message}</DialogContentText>
+          <Typography variant="subtitle1">{props.message}</Typography>
         </DialogContent>
       )}
       <DialogActions>
-        <Button onClick={props.onRetry}>Try again</Button>
+        <Button onClick={props.onRetry} sx={{ textTransform: 'none' }}>
+          Try again
+        </Button>
       </DialogActions>
     </Paper>
   );

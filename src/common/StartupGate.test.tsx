@@ -1,8 +1,15 @@
-import { act, render, screen } from '@testing-library/react';
-import { describe, expect, it } from 'vitest';
-import { NavigatorKey } from '../platform/navigator';
+import { act, render, screen, waitFor } from '@testing-library/react';
+import { createRoot } from 'react-dom/client';
+import { describe, expect, it, vi } from 'vitest';
+import { DialogRoute, NavigatorController, NavigatorKey } from '../platform/navigator';
 import { useCubitState } from '../platform/state';
-import { StartupGate, StartupGatePassed, StartupGateToken } from './StartupGate';
+import {
+  StartupGate,
+  StartupGateCubit,
+  StartupGateExitPrompt,
+  StartupGatePassed,
+  StartupGateToken,
+} from './StartupGate';
 
 function GateState() {
   return <span>{useCubitState(StartupGateToken).name}</span>;
@@ -21,6 +28,28 @@ describe('StartupGate', () => {
     await act(async () => {});
     expect(screen.getByText(new StartupGatePassed().name)).toBeInTheDocument();
     expect(screen.queryByRole('dialog')).toBeNull();
+  });
+
+  it('shows a prompt that the start check answers at once, rendered as the entry point renders', async () => {
+    vi.spyOn(StartupGateCubit.prototype, 'evaluateGate').mockResolvedValue(new StartupGateExitPrompt());
+    const key = new NavigatorKey();
+    key.current = new NavigatorController({ routes: { '/': () => null }, initialRoute: '/' });
+    const push = vi.spyOn(key.current, 'push');
+    const reactAct = globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean };
+    reactAct.IS_REACT_ACT_ENVIRONMENT = false;
+    const root = createRoot(document.body.appendChild(document.createElement('div')));
+    try {
+      root.render(
+        <StartupGate navigatorKey={key} onExit={() => {}}>
+          <p>pages</p>
+        </StartupGate>,
+      );
+      await waitFor(() => expect(push).toHaveBeenCalledOnce());
+      expect(push.mock.calls[0]?.[0]).toBeInstanceOf(DialogRoute);
+    } finally {
+      root.unmount();
+      reactAct.IS_REACT_ACT_ENVIRONMENT = true;
+    }
   });
 
   it('needs the navigator as its child', () => {

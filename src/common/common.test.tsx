@@ -1,6 +1,8 @@
+import { ThemeProvider } from '@mui/material';
 import { fireEvent, render, screen } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
 import { buildAppConfig } from '../app/buildAppConfig';
+import { appTheme } from '../app/generated/theme';
 import { createTestPlatform } from '../platform/platform';
 import { logMessage } from './logMessage';
 import { openExternalUrl } from './openExternalUrl';
@@ -18,9 +20,14 @@ describe('RetryErrorView', () => {
     expect(onRetry).toHaveBeenCalledTimes(1);
   });
 
-  it('shows the message when there is one', () => {
-    render(<RetryErrorView title="T" message="Failed to download pictures." onRetry={() => {}} />);
-    expect(screen.getByText('Failed to download pictures.')).toBeInTheDocument();
+  it("shows the message in the theme's black text and the button as written", () => {
+    render(
+      <ThemeProvider theme={appTheme()}>
+        <RetryErrorView title="T" message="Failed to download pictures." onRetry={() => {}} />
+      </ThemeProvider>,
+    );
+    expect(getComputedStyle(screen.getByText('Failed to download pictures.')).color).toBe('rgb(0, 0, 0)');
+    expect(getComputedStyle(screen.getByRole('button', { name: 'Try again' })).textTransform).toBe('none');
   });
 });
 

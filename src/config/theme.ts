@@ -1,4 +1,9 @@
-import { createTheme, type Theme, type TypographyVariantsOptions } from '@mui/material/styles';
+import {
+  createTheme,
+  type Theme,
+  type ThemeOptions,
+  type TypographyVariantsOptions,
+} from '@mui/material/styles';
 import type { IconStyleSpec, TextStyleSpec } from './dashboardItems';
 import {
   brightnessOnPrimaryColor,
@@ -98,8 +103,19 @@ export function themeFromPalette(
       divider: cssColor(slot(palette, Slot.onSurface), 0.12),
     },
     typography: typography(extras.textStyles),
+    components: iconComponents(extras.iconStyle.size),
     app: { ...extras, palette, isDark: palette.brightness === 'dark' },
   });
+}
+
+const ICON_BUTTON_BOX = 40;
+
+/** The theme's icon size reaches every icon of the default size; icon buttons keep their 40-pixel box. */
+function iconComponents(size: number): ThemeOptions['components'] {
+  return {
+    MuiSvgIcon: { styleOverrides: { fontSizeMedium: { fontSize: size } } },
+    MuiIconButton: { styleOverrides: { sizeMedium: { padding: Math.max(0, (ICON_BUTTON_BOX - size) / 2) } } },
+  };
 }
 
 /** The app theme: generated styles recoloured with the text colour; white (on-primary) twins. */

@@ -1,4 +1,4 @@
-import { Box, ThemeProvider, useTheme } from '@mui/material';
+import { Box, type SxProps, type Theme, ThemeProvider, useTheme } from '@mui/material';
 import type { ReactNode } from 'react';
 import { usePageShown } from '../common/pageShown';
 import type { ActivityConfig } from '../config/activityConfig';
@@ -9,8 +9,9 @@ import { backgroundDecoration, pageBackground } from './pageFrame';
 import { usePageSlots } from './pageSlots';
 
 /**
- * What every activity page shares: the activity's theme (else the app's), the background, the page's
- * accessibility label, the banner slot at the bottom and, for "drawer" pages, the drawer.
+ * What every activity page shares: the activity's theme (else the app's), the background, the banner
+ * slot at the bottom and, for "drawer" pages, the drawer. The page puts its header (a banner
+ * landmark) and its `PageMain` inside.
  */
 export function ActivityPageFrame(props: {
   activity: ActivityConfig;
@@ -38,8 +39,7 @@ function ThemedFrame(props: {
   const drawer = useDrawer();
   return (
     <Box
-      role="main"
-      aria-label={activity.activityDisplayName()}
+      data-page-frame
       sx={{
         ...backgroundDecoration(platform.assets, undefined, pageBackground(theme)),
         position: 'absolute',
@@ -51,6 +51,15 @@ function ThemedFrame(props: {
       {props.children(hasDrawer ? drawer.open : undefined)}
       <Box sx={{ flex: 'none', display: 'flex', flexDirection: 'column' }}>{slots.bannerSlot(activity)}</Box>
       {hasDrawer && <AppDrawer drawer={config.drawer} state={drawer} />}
+    </Box>
+  );
+}
+
+/** The page's content as its main landmark, named after the page ("Gallery page"). */
+export function PageMain(props: { activity: ActivityConfig; sx?: SxProps<Theme>; children: ReactNode }) {
+  return (
+    <Box component="main" aria-label={props.activity.activityDisplayName()} sx={props.sx}>
+      {props.children}
     </Box>
   );
 }

@@ -2,9 +2,11 @@ import { act, fireEvent, screen, within } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
 import { songsActivityConfig } from '../app/generated/activities';
 import { activityPalette, appTheme } from '../app/generated/theme';
+import { TextDirectionContext } from '../common/textDirection';
 import { WebActivityConfig } from '../config/activityConfig';
 import type { AppBarAction } from '../config/appBarAction';
 import { themeFromPalette } from '../config/theme';
+import { createTestPlatform } from '../platform/platform';
 import { ActivityScaffold } from './ActivityScaffold';
 import { appBarElevationFor } from './pageFrame';
 import { renderShell } from './testing';
@@ -73,17 +75,52 @@ describe('ActivityScaffold', () => {
     );
     expect(screen.getByRole('button', { name: 'Open navigation menu' })).toBeInTheDocument();
     await act(async () => void key.current?.pushNamed('/back'));
-    const page = screen.getAllByRole('main').at(-1) as HTMLElement;
-    expect(within(page).getByRole('button', { name: 'Back' })).toBeInTheDocument();
-    expect(within(page).queryByRole('button', { name: 'Open navigation menu' })).toBeNull();
+    const header = screen.getByRole('banner');
+    expect(within(header).getByRole('button', { name: 'Back' })).toBeInTheDocument();
+    expect(within(header).queryByRole('button', { name: 'Open navigation menu' })).toBeNull();
   });
 
-  it('labels the page and titles it with the activity title', () => {
+  it('titles the page in its header, beside the main content named after the page', () => {
     renderShell({ '/p': () => <ActivityScaffold activity={songsWith({})} body={<p>content</p>} /> }, '/p');
-    const page = screen.getByRole('main', { name: 'Web view page' });
-    expect(within(page).getByRole('heading', { name: 'SONGS' })).toBeInTheDocument();
-    expect(within(page).getByText('content')).toBeInTheDocument();
+    const main = screen.getByRole('main', { name: 'Web view page' });
+    expect(within(main).getByText('content')).toBeInTheDocument();
+    const header = screen.getByRole('banner');
+    expect(within(header).getByRole('heading', { name: 'SONGS' })).toBeInTheDocument();
+    expect(main.contains(header)).toBe(false);
   });
+
+  it.each([
+    ['android', 'ltr', 0, 'start', 'none'],
+    ['android', 'rtl', 0, 'start', 'scaleX(-1)'],
+    ['ios', 'ltr', 1, 'center', 'none'],
+    ['ios', 'rtl', 1, 'center', 'scaleX(-1)'],
+    ['ios', 'ltr', 2, 'start', 'none'],
+  ] as const)(
+    'on %s, %s, with %i actions: title aligned %s, back arrow %s, icons 20',
+    async (os, dir, count, align, transform) => {
+      const platform = createTestPlatform();
+      platform.device.os = os;
+      const actions = ['a', 'b'].slice(0, count).map((id) => action(id));
+      const { key } = renderShell(
+        {
+          '/root': () => null,
+          '/p': () => (
+            <TextDirectionContext.Provider value={dir}>
+              <ActivityScaffold activity={songsWith({ appBarActions: actions })} body={null} />
+            </TextDirectionContext.Provider>
+          ),
+        },
+        '/root',
+        platform,
+      );
+      await act(async () => void key.current?.pushNamed('/p'));
+      const header = screen.getByRole('banner');
+      expect(getComputedStyle(within(header).getByRole('heading')).textAlign).toBe(align);
+      const arrow = within(header).getByRole('button', { name: 'Back' }).querySelector('svg') as SVGElement;
+      expect(getComputedStyle(arrow).transform || 'none').toBe(transform);
+      expect(getComputedStyle(arrow).fontSize).toBe('20px');
+    },
+  );
 
   it('paints the same background with or without an activity theme', () => {
     renderShell(
@@ -97,7 +134,7 @@ describe('ActivityScaffold', () => {
       },
       '/p',
     );
-    const [themed, plain] = screen.getAllByRole('main');
+    const [themed, plain] = screen.getAllByRole('main').map((main) => main.closest('[data-page-frame]'));
     expect(getComputedStyle(themed as HTMLElement).backgroundColor).toBe('rgb(241, 247, 245)');
     expect(getComputedStyle(plain as HTMLElement).backgroundColor).toBe('rgb(241, 247, 245)');
   });

@@ -4,7 +4,7 @@ import type { ReactNode } from 'react';
 import type { ActivityConfig } from '../config/activityConfig';
 import { appDataAtom } from '../config/providers';
 import { ActivityAppBar } from './ActivityAppBar';
-import { ActivityPageFrame } from './ActivityPageFrame';
+import { ActivityPageFrame, PageMain } from './ActivityPageFrame';
 import { readLocaleCurrencyFlag } from './pageFrame';
 import { usePageSlots } from './pageSlots';
 
@@ -34,9 +34,12 @@ export function ActivityScaffold(props: { activity: ActivityConfig; body: ReactN
             title={localeCurrency ? slots.localeCurrencyButton() : activity.title}
             onSearch={() => {}}
           />
-          <Box sx={{ position: 'relative', flex: 1, minHeight: 0, overflow: 'hidden' }}>
+          <PageMain
+            activity={activity}
+            sx={{ position: 'relative', flex: 1, minHeight: 0, overflow: 'hidden' }}
+          >
             {slots.searchScope(props.body)}
-          </Box>
+          </PageMain>
           {slots.overlay(activity.route)}
         </Box>
       )}

@@ -1,6 +1,8 @@
-import { fireEvent, render, screen } from '@testing-library/react';
+import { ThemeProvider } from '@mui/material';
+import { act, fireEvent, render, screen, within } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
-import { MemorySessionHistory, NavigatorView } from '../platform/navigator';
+import { appTheme } from '../app/generated/theme';
+import { MemorySessionHistory, NavigatorKey, NavigatorView } from '../platform/navigator';
 import { createTestPlatform } from '../platform/platform';
 import { PlatformProvider } from '../platform/react';
 import { RouteErrorBoundary } from './RouteErrorBoundary';
@@ -12,31 +14,42 @@ function Flaky() {
 }
 
 describe('RouteErrorBoundary', () => {
-  it('reports a page that fails to build, shows a retry panel, and builds it again on retry', () => {
+  it('reports a page that fails to build, shows a way back and a retry panel, and builds it again on retry', async () => {
     vi.spyOn(console, 'error').mockImplementation(() => {});
     const platform = createTestPlatform();
     const onRetry = vi.fn(() => {
       broken = false;
     });
+    const key = new NavigatorKey();
     render(
       <PlatformProvider platform={platform}>
-        <NavigatorView
-          routes={{
-            '/p': () => (
-              <RouteErrorBoundary onRetry={onRetry}>
-                <Flaky />
-              </RouteErrorBoundary>
-            ),
-          }}
-          initialRoute="/p"
-          sessionHistory={new MemorySessionHistory()}
-        />
+        <ThemeProvider theme={appTheme()}>
+          <NavigatorView
+            navigatorKey={key}
+            routes={{
+              '/': () => null,
+              '/p': () => (
+                <RouteErrorBoundary onRetry={onRetry}>
+                  <Flaky />
+                </RouteErrorBoundary>
+              ),
+            }}
+            initialRoute="/"
+            sessionHistory={new MemorySessionHistory()}
+          />
+        </ThemeProvider>
       </PlatformProvider>,
     );
+    await act(async () => void key.current?.pushNamed('/p'));
     expect(screen.getByText('Something went wrong')).toBeInTheDocument();
     expect(new Set(platform.crashReporting.captures.map((c) => String(c.error)))).toEqual(
       new Set(['Error: cannot build']),
     );
+    // The back button's slot reaches back over the toolbar's start padding, not off the screen.
+    const toolbar = screen.getByRole('banner').firstElementChild as HTMLElement;
+    expect(getComputedStyle(toolbar).getPropertyValue('padding-inline-start')).toBe('16px');
+    expect(within(toolbar).getByRole('button', { name: 'Back' })).toBeInTheDocument();
+
     fireEvent.click(screen.getByRole('button', { name: 'Try again' }));
     expect(onRetry).toHaveBeenCalledOnce();
     expect(screen.getByText('page content')).toBeInTheDocument();

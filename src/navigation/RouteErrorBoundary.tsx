@@ -1,8 +1,8 @@
-import { AppBar, Box, Toolbar } from '@mui/material';
+import { AppBar, Box } from '@mui/material';
 import { Component, type ReactNode } from 'react';
 import { RetryErrorView } from '../common/RetryErrorView';
 import { usePlatform } from '../platform/react';
-import { LeadingButton, TOOLBAR_HEIGHT } from './ActivityAppBar';
+import { PageToolbar } from './ActivityAppBar';
 
 interface BoundaryProps {
   onError: (error: unknown) => void;
@@ -43,9 +43,7 @@ class PageErrorBoundary extends Component<BoundaryProps, { failed: boolean; atte
         }}
       >
         <AppBar position="static">
-          <Toolbar disableGutters sx={{ minHeight: TOOLBAR_HEIGHT, height: TOOLBAR_HEIGHT }}>
-            <LeadingButton />
-          </Toolbar>
+          <PageToolbar showLeading />
         </AppBar>
         <RetryErrorView
           title="Something went wrong"

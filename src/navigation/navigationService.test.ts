@@ -12,6 +12,7 @@ let platform: TestPlatform;
 let service: NavigationService;
 let order: string[];
 let navigator: NavigatorController;
+let loading: Promise<void> | undefined;
 
 beforeEach(() => {
   platform = createTestPlatform();
@@ -22,7 +23,9 @@ beforeEach(() => {
     order.push(`event ${name} ${params.to}`);
     return logEvent(name, params);
   });
+  loading = undefined;
   navigator = {
+    loadNamed: () => loading,
     pushNamed: async (name: string) => void order.push(`push ${name}`),
     push: async (route: Route) => void order.push(`push route ${route.name ?? 'unnamed'}`),
     pop: () => order.push('pop'),
@@ -42,6 +45,22 @@ function listener(name: string, answer: (proceed: () => void) => unknown = () =>
 describe('a navigation pass', () => {
   it('with no listener logs "v3-navigation" and pushes at once', async () => {
     await service.navigateToActivity(gallery, navigator);
+    await settle();
+    expect(order).toEqual([`event v3-navigation GalleryActivityConfig`, `push ${gallery.route}`]);
+  });
+
+  it.each([
+    ['arrives', () => Promise.resolve()],
+    ['fails to load (the page then reports it)', () => Promise.reject(new Error('offline'))],
+  ])('pushes a page whose code is still loading once it %s', async (_, outcome) => {
+    let arrive = () => {};
+    loading = new Promise<void>((resolve) => {
+      arrive = resolve;
+    }).then(outcome);
+    await service.navigateToActivity(gallery, navigator);
+    await settle();
+    expect(order).toEqual([`event v3-navigation GalleryActivityConfig`]);
+    arrive();
     await settle();
     expect(order).toEqual([`event v3-navigation GalleryActivityConfig`, `push ${gallery.route}`]);
   });

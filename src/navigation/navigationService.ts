@@ -35,9 +35,7 @@ export class NavigationService {
   }
 
   async pushActivityRoute(activity: ActivityConfig, navigator: NavigatorController): Promise<void> {
-    void this.runNavigation(activity, () => {
-      void navigator.pushNamed(activity.route);
-    });
+    void this.runNavigation(activity, () => pushActivityByName(activity, navigator));
   }
 
   /** Pops once (closing the open drawer) before the pass starts. */
@@ -100,6 +98,23 @@ export class NavigationService {
   private checkUnchanged(length: number): void {
     if (this.listeners.length !== length) throw new ConcurrentModificationError();
   }
+}
+
+/**
+ * Pushes the activity's route by name, once its page's code has arrived, so that the page shows with
+ * its content from its first frame. A failed load pushes anyway: the page reports it and offers a retry.
+ */
+function pushActivityByName(activity: ActivityConfig, navigator: NavigatorController): void {
+  const loading = navigator.loadNamed(activity.route);
+  if (!loading) {
+    void navigator.pushNamed(activity.route);
+    return;
+  }
+  void loading
+    .catch(() => {})
+    .then(() => {
+      void navigator.pushNamed(activity.route);
+    });
 }
 
 /** The app-wide navigation service, created on first use. */

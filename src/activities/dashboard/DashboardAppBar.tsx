@@ -1,10 +1,10 @@
-import { AppBar, Box, Toolbar, Typography, useTheme } from '@mui/material';
+import { AppBar, Box, useTheme } from '@mui/material';
 import { useAtomValue } from 'jotai';
 import { useSyncExternalStore } from 'react';
 import { useShareAppAction } from '../../common/share';
 import type { DashboardActivityConfig } from '../../config/activityConfig';
 import { appDataAtom } from '../../config/providers';
-import { LeadingButton, TOOLBAR_HEIGHT, toolbarSx, toolbarTitleSx } from '../../navigation/ActivityAppBar';
+import { PageToolbar, TOOLBAR_HEIGHT } from '../../navigation/ActivityAppBar';
 import {
   appBarElevationFor,
   pageBackground,
@@ -110,17 +110,14 @@ export function DashboardAppBar(props: {
       }}
     >
       <AppBar position="static" elevation={layout.elevation} sx={{ pt: `${header.topPadding}px` }}>
-        <Toolbar
-          data-testid="dashboard-toolbar"
-          disableGutters
-          sx={{ ...toolbarSx, opacity: layout.toolbarOpacity }}
-        >
-          {activity.navigationButton !== 'none' && <LeadingButton onOpenDrawer={props.onOpenDrawer} />}
-          <Typography variant="h6" component="h1" noWrap sx={toolbarTitleSx}>
-            {localeCurrency ? slots.localeCurrencyButton() : activity.title}
-          </Typography>
-          <Box sx={{ display: 'flex', pr: '4px' }}>{splitAppBarActions(actions, pageBackground(theme))}</Box>
-        </Toolbar>
+        <PageToolbar
+          testId="dashboard-toolbar"
+          opacity={layout.toolbarOpacity}
+          showLeading={activity.navigationButton !== 'none'}
+          onOpenDrawer={props.onOpenDrawer}
+          title={localeCurrency ? slots.localeCurrencyButton() : activity.title}
+          actions={splitAppBarActions(actions, pageBackground(theme))}
+        />
       </AppBar>
       <SearchBarOverlay onSearch={() => {}} barHeight={TOOLBAR_HEIGHT} top={header.topPadding} />
     </Box>

@@ -2,6 +2,7 @@ import { Box } from '@mui/material';
 import { useState } from 'react';
 import type { DashboardActivityConfig } from '../../config/activityConfig';
 import { useAppConfig } from '../../config/appConfigContext';
+import { PageMain } from '../../navigation/ActivityPageFrame';
 import { useCubitState } from '../../platform/state';
 import { CrossFade, DashboardSearchResultsView, SearchBlocToken, showsSearchResults } from '../search';
 import { DASHBOARD_HEADER_EXTENT, DashboardAppBar } from './DashboardAppBar';
@@ -20,14 +21,17 @@ export function DashboardBody(props: {
   const [scroll] = useState(() => new ScrollOffset());
   return (
     <Box sx={{ position: 'relative', flex: 1, minHeight: 0, overflow: 'hidden' }}>
-      <CrossFade
-        showSecond={showsSearchResults(search)}
-        first={
-          <DashboardTileGrid tiles={tiles} headerExtent={DASHBOARD_HEADER_EXTENT} onScroll={scroll.set} />
-        }
-        second={<DashboardSearchResultsView headerExtent={DASHBOARD_HEADER_EXTENT} onScroll={scroll.set} />}
-      />
+      {/* The header comes first, so that Tab reaches its buttons before the tiles. */}
       <DashboardAppBar activity={activity} onOpenDrawer={props.onOpenDrawer} scroll={scroll} />
+      <PageMain activity={activity} sx={{ height: '100%' }}>
+        <CrossFade
+          showSecond={showsSearchResults(search)}
+          first={
+            <DashboardTileGrid tiles={tiles} headerExtent={DASHBOARD_HEADER_EXTENT} onScroll={scroll.set} />
+          }
+          second={<DashboardSearchResultsView headerExtent={DASHBOARD_HEADER_EXTENT} onScroll={scroll.set} />}
+        />
+      </PageMain>
     </Box>
   );
 }

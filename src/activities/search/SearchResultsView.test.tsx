@@ -76,6 +76,13 @@ describe.each(forms)('search results, $form form', ({ view }) => {
   );
 });
 
+it("draws the dashboard form's loading bar 1 pixel high in its 80-high row", () => {
+  renderWithState(new SearchActive([galleryHit], true), forms[1]?.view);
+  const bar = screen.getByRole('progressbar');
+  expect(getComputedStyle(bar).height).toBe('1px');
+  expect(getComputedStyle(bar.parentElement as HTMLElement).height).toBe('80px');
+});
+
 describe('result rows', () => {
   it.each([
     { length: 70, shown: 70, cut: false },
@@ -116,9 +123,10 @@ describe('openSearchResult', () => {
     fireEvent.click(screen.getByRole('button', { name: 'Kestrin tour mug' }));
     const top = navigator().top;
     expect(isPageRoute(top) && top.name === undefined).toBe(true);
-    const page = screen.getByRole('main', { name: 'Eccommerce product page' });
-    expect(within(page).getByRole('heading', { name: 'Kestrin tour mug' })).toBeInTheDocument();
-    expect(within(page).getByRole('button', { name: 'Back' })).toBeInTheDocument();
+    expect(screen.getByRole('main', { name: 'Eccommerce product page' })).toBeInTheDocument();
+    const header = screen.getByRole('banner');
+    expect(within(header).getByRole('heading', { name: 'Kestrin tour mug' })).toBeInTheDocument();
+    expect(within(header).getByRole('button', { name: 'Back' })).toBeInTheDocument();
     await act(() => Promise.resolve());
     expect(platform.analytics.events).toEqual([]);
   });
@@ -172,8 +180,9 @@ describe('search in the page frame', () => {
   it('gives every activity page its results, search mode and bar', async () => {
     const { navigator } = renderPage({ slots: searchPageSlots });
     act(() => void navigator().pushNamed(GALLERY_ROUTE));
-    const page = await screen.findByRole('main', { name: 'Gallery page' });
-    expect(within(page).getByText('No matches found')).not.toBeVisible();
+    const main = await screen.findByRole('main', { name: 'Gallery page' });
+    expect(within(main).getByText('No matches found')).not.toBeVisible();
+    const page = main.closest('[data-page-frame]') as HTMLElement;
     expect(within(page).getByTestId('search-bar-slide')).toHaveAttribute('inert');
     await act(() => navigator().maybePop());
     expect(navigator().routes).toHaveLength(1);

@@ -107,7 +107,7 @@ export function DashboardSearchResultsView(props: {
           <List disablePadding>
             {state.isLoading && (
               <Box sx={{ height: 80, display: 'flex', alignItems: 'center' }}>
-                <LinearProgress sx={{ height: 1, width: '100%' }} />
+                <LinearProgress sx={{ height: '1px', width: '100%' }} />
               </Box>
             )}
             {state.results.map((result, index) => (

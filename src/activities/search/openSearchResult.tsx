@@ -4,6 +4,7 @@ import { ActivityScaffold } from '../../navigation/ActivityScaffold';
 import { navigationServiceFor } from '../../navigation/navigationService';
 import { type NavigatorController, PageRoute } from '../../platform/navigator';
 import type { Platform } from '../../platform/platform';
+import { ProductScreenScope } from '../shop/ProductScreen';
 import type { SearchResult } from './searchBloc';
 
 export const PRODUCT_PAGE_ROUTE = '/ecommerceproduct';
@@ -55,7 +56,7 @@ export function ContentItemPage(props: { activity: ContentItemConfig }) {
   );
 }
 
-/** The product shown on its page; the shop's product views fill it. Empty until then. */
-export function ContentItemView(_props: { itemId: string; activity: ContentItemConfig }) {
-  return null;
+/** The product shown on its page, with the product providers of its own. */
+export function ContentItemView(props: { itemId: string; activity: ContentItemConfig }) {
+  return <ProductScreenScope productId={props.itemId} activity={props.activity} />;
 }

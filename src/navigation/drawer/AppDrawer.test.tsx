@@ -29,7 +29,12 @@ describe('AppDrawer', () => {
     renderDrawerPage();
     fireEvent.click(screen.getByRole('button', { name: 'Open navigation menu' }));
     const drawer = await screen.findByRole('navigation', { name: 'Navigation menu' });
-    expect(within(drawer).getByText(' Kestrin', { normalizer: (text) => text })).toBeInTheDocument();
+    const firstLine = within(drawer).getByText(' Kestrin', { normalizer: (text) => text });
+    // The leading blank is drawn, and the header ends with the thin divider.
+    expect(getComputedStyle(firstLine).whiteSpace).toBe('pre');
+    expect(getComputedStyle(firstLine.parentElement as HTMLElement).borderBottom).toBe(
+      '1px solid rgba(0, 0, 0, 0.24)',
+    );
     expect(within(drawer).getByText('Lyrics App')).toBeInTheDocument();
     expect(
       within(drawer)

@@ -1,10 +1,11 @@
 import {
   Box,
   Divider,
-  Drawer,
   List,
+  ListItem,
   ListItemButton,
   ListItemText,
+  SwipeableDrawer,
   ThemeProvider,
   useTheme,
 } from '@mui/material';
@@ -50,6 +51,7 @@ export function useDrawer(): DrawerState {
 }
 
 const DRAWER_WIDTH = 304;
+const DRAWER_LABEL = 'Navigation menu';
 
 /** Each drawer's entry list keeps its scroll position for the run, between openings and pages. */
 const scrollOffsets = new WeakMap<AppDrawerConfig, number>();
@@ -60,14 +62,26 @@ export function AppDrawer(props: { drawer: AppDrawerConfig; state: DrawerState }
   const rightToLeft = useIsRightToLeft();
   return (
     <ThemeProvider theme={theme}>
-      <Drawer
+      {/* It follows the finger: a swipe from the start edge opens it, a swipe back closes it. */}
+      <SwipeableDrawer
         open={props.state.isOpen}
+        onOpen={props.state.open}
         onClose={props.state.close}
         anchor={rightToLeft ? 'right' : 'left'}
-        slotProps={{ paper: { sx: { width: DRAWER_WIDTH, maxWidth: '85vw' } } }}
+        disableSwipeToOpen={false}
+        // Nothing is mounted while the drawer is closed; a swipe mounts it as it starts.
+        ModalProps={{ keepMounted: false }}
+        slotProps={{
+          paper: {
+            role: 'dialog',
+            'aria-modal': true,
+            'aria-label': DRAWER_LABEL,
+            sx: { width: DRAWER_WIDTH, maxWidth: '85vw' },
+          },
+        }}
       >
         <DrawerContent drawer={props.drawer} state={props.state} />
-      </Drawer>
+      </SwipeableDrawer>
     </ThemeProvider>
   );
 }
@@ -80,7 +94,7 @@ function DrawerContent(props: { drawer: AppDrawerConfig; state: DrawerState }) {
   return (
     <Box
       component="nav"
-      aria-label="Navigation menu"
+      aria-label={DRAWER_LABEL}
       sx={{ display: 'flex', flexDirection: 'column', height: '100%' }}
     >
       <Box
@@ -90,9 +104,12 @@ function DrawerContent(props: { drawer: AppDrawerConfig; state: DrawerState }) {
             drawer.headerImage,
             cssColor(drawer.palette.slots[1] ?? 0),
           ),
-          height: 160,
+          // The toolkit's drawer header: 160 high plus its thin divider, 8 above the entries.
+          height: 161,
           flex: 'none',
           boxSizing: 'border-box',
+          borderBottom: `1px solid ${drawerDividerColor(drawer)}`,
+          backgroundClip: 'padding-box',
           p: '16px 16px 8px 16px',
           mb: '8px',
           display: 'flex',
@@ -101,10 +118,11 @@ function DrawerContent(props: { drawer: AppDrawerConfig; state: DrawerState }) {
           alignItems: 'flex-start',
         }}
       >
-        <Box component="span" sx={cssTextStyle(primaryStyles.headlineSmall)}>
+        {/* The lines keep their blanks as written (" Kestrin"). */}
+        <Box component="span" sx={{ ...cssTextStyle(primaryStyles.headlineSmall), whiteSpace: 'pre' }}>
           {drawer.titleLine1}
         </Box>
-        <Box component="span" sx={cssTextStyle(primaryStyles.titleMedium)}>
+        <Box component="span" sx={{ ...cssTextStyle(primaryStyles.titleMedium), whiteSpace: 'pre' }}>
           {drawer.titleLine2}
         </Box>
       </Box>
@@ -136,13 +154,16 @@ function DrawerRowView(props: { row: DrawerRow; drawer: AppDrawerConfig; state: 
   const navigator = useNavigator();
   if (row.kind === 'separator') {
     return (
-      <Divider
-        sx={{
-          my: `${(row.height - row.thickness) / 2}px`,
-          mx: `${row.indent}px`,
-          borderColor: drawerDividerColor(props.drawer),
-        }}
-      />
+      <ListItem disablePadding>
+        <Divider
+          sx={{
+            flex: 1,
+            my: `${(row.height - row.thickness) / 2}px`,
+            mx: `${row.indent}px`,
+            borderColor: drawerDividerColor(props.drawer),
+          }}
+        />
+      </ListItem>
     );
   }
   // A second tap while the drawer is already closing must not pop the page it opened.
@@ -151,15 +172,17 @@ function DrawerRowView(props: { row: DrawerRow; drawer: AppDrawerConfig; state: 
     void navigationServiceFor(platform).closeDrawerAndNavigate(row.activity, navigator);
   };
   return (
-    <ListItemButton onClick={openDrawerItem} sx={{ textAlign: 'start' }}>
-      <ListItemText
-        primary={row.activity.title}
-        secondary={row.activity.subtitle}
-        slotProps={{
-          primary: { sx: cssTextStyle(theme.app.textStyles.titleMedium) },
-          secondary: { sx: cssTextStyle(theme.app.textStyles.bodyMedium) },
-        }}
-      />
-    </ListItemButton>
+    <ListItem disablePadding>
+      <ListItemButton onClick={openDrawerItem} sx={{ textAlign: 'start' }}>
+        <ListItemText
+          primary={row.activity.title}
+          secondary={row.activity.subtitle}
+          slotProps={{
+            primary: { sx: cssTextStyle(theme.app.textStyles.titleMedium) },
+            secondary: { sx: cssTextStyle(theme.app.textStyles.bodyMedium) },
+          }}
+        />
+      </ListItemButton>
+    </ListItem>
   );
 }

@@ -1,8 +1,14 @@
 import type { ReactNode } from 'react';
 import { PageRoute, type Route, settleRoute } from './route';
 
+/**
+ * Builds a route's page. `load`, when given, fetches what the page needs first (its code): it answers
+ * nothing once that has arrived, else a promise of its arrival.
+ */
+export type RouteBuilder = (() => ReactNode) & { readonly load?: () => Promise<void> | undefined };
+
 /** Route name to the builder of its page. */
-export type RouteTable = Readonly<Record<string, () => ReactNode>>;
+export type RouteTable = Readonly<Record<string, RouteBuilder>>;
 
 /** True: the pop may go ahead. False: refused, the guard handled the back itself. */
 export type PopGuard = () => boolean | Promise<boolean>;
@@ -81,6 +87,11 @@ export class NavigatorController {
 
   pushNamed<T>(name: string): Promise<T | undefined> {
     return this.push(this.#named<T>(name));
+  }
+
+  /** What the named route's page still waits for before it can show at once; nothing when it can. */
+  loadNamed(name: string): Promise<void> | undefined {
+    return Object.hasOwn(this.routeTable, name) ? this.routeTable[name]?.load?.() : undefined;
   }
 
   /** Removes the top route's latest local history entry, else pops the top route unless it is the last. */

@@ -5,6 +5,7 @@ export {
   type NavigatorObserver,
   type NavigatorOptions,
   type PopGuard,
+  type RouteBuilder,
   type RouteTable,
 } from './controller';
 export { useIsTopRoute, useNavigator, usePopGuard, useRoute } from './hooks';

@@ -10,6 +10,8 @@ describe('emulatedDevice', () => {
     ['', IPHONE, 'ios'],
     ['', 'Mozilla/5.0 (iPad; CPU OS 17_0 like Mac OS X)', 'ios'],
     ['?platform=ios', PIXEL, 'ios'],
+    ['?platform=iOS', PIXEL, 'ios'],
+    ['?platform=Android', IPHONE, 'android'],
     ['?platform=android', IPHONE, 'android'],
     ['?platform=windows', IPHONE, 'ios'],
   ])('query %j with %s runs %s', (query, userAgent, os) => {
@@ -22,7 +24,8 @@ describe('emulatedDevice', () => {
     ['?androidSdk=abc', 34],
     ['?androidSdk=0', 34],
     ['?androidSdk=21.5', 34],
-  ])('query %j gives Android API level %i', (query, sdk) => {
+    ['?androidSdk=none', undefined],
+  ])('query %j gives Android API level %s', (query, sdk) => {
     expect(emulatedDevice(new URLSearchParams(query), PIXEL).androidSdkInt).toBe(sdk);
   });
 });

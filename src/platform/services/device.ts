@@ -4,7 +4,8 @@ export type OperatingSystem = 'android' | 'ios';
 
 export interface DeviceInfo {
   readonly os: OperatingSystem;
-  readonly androidSdkInt: number;
+  /** The Android SDK level; undefined when the device gives no answer. */
+  readonly androidSdkInt: number | undefined;
 }
 
 export const DEFAULT_ANDROID_SDK = 34;
@@ -12,18 +13,21 @@ export const DEFAULT_ANDROID_SDK = 34;
 const IOS_USER_AGENT = /iPhone|iPad|iPod/;
 
 /**
- * The emulated device: `?platform=ios|android` chooses the system, else an iOS user agent means
- * iOS and anything else Android; `?androidSdk=19` sets the Android API level.
+ * The emulated device: `?platform=ios|android` (in any letter case) chooses the system, else an iOS
+ * user agent means iOS and anything else Android; `?androidSdk=19` sets the Android API level,
+ * `?androidSdk=none` makes the device give no answer.
  */
 export function emulatedDevice(query: URLSearchParams, userAgent: string): DeviceInfo {
-  const platform = query.get('platform');
+  const platform = query.get('platform')?.toLowerCase();
   const os: OperatingSystem =
     platform === 'ios' || platform === 'android'
       ? platform
       : IOS_USER_AGENT.test(userAgent)
         ? 'ios'
         : 'android';
-  const sdk = Number(query.get('androidSdk'));
+  const asked = query.get('androidSdk');
+  if (asked === 'none') return { os, androidSdkInt: undefined };
+  const sdk = Number(asked);
   return { os, androidSdkInt: Number.isInteger(sdk) && sdk > 0 ? sdk : DEFAULT_ANDROID_SDK };
 }
 
@@ -36,7 +40,7 @@ export function createBrowserDevice(journal: Journal, query: URLSearchParams, us
 /** A device a test may change. */
 export interface TestDevice {
   os: OperatingSystem;
-  androidSdkInt: number;
+  androidSdkInt: number | undefined;
 }
 
 export function createTestDevice(): TestDevice {

@@ -88,6 +88,19 @@ export class HandlerHttpClient extends CallRecorder implements HttpClient {
     this.record('get', [url]);
     const request: HttpRequest = { method: 'GET', url, headers: { ...options.headers } };
     this.requests.push(request);
-    return this.handler(request);
+    // A handler that never answers ends at the time limit, as a real request does.
+    const timeoutMs = options.timeoutMs ?? DEFAULT_HTTP_TIMEOUT_MS;
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    const timeout = new Promise<never>((_, reject) => {
+      timer = setTimeout(
+        () => reject(new NetworkTimeoutError(`No answer from ${url} in ${timeoutMs} ms`)),
+        timeoutMs,
+      );
+    });
+    try {
+      return await Promise.race([Promise.resolve().then(() => this.handler(request)), timeout]);
+    } finally {
+      clearTimeout(timer);
+    }
   }
 }

@@ -1,6 +1,10 @@
 import type { Journal } from '../journal';
+import { type AdsSdk, EmulatedAdsSdk, emulatedAdsOptions, TestAdsSdk } from './ads';
 import { EmulatedAnalytics, type MobileAnalytics, RecordingAnalytics } from './analytics';
+import { type AppLifecycle, BrowserAppLifecycle, FakeAppLifecycle } from './appLifecycle';
+import { EmulatedUserMessaging, FakeUserMessaging, type UserMessaging } from './consent';
 import { BrowserCrashReporting, type CrashReporting, RecordingCrashReporting } from './crashReporting';
+import { type CryptoService, WebCryptoService } from './crypto';
 import { createBrowserDevice, createTestDevice, type DeviceInfo, type TestDevice } from './device';
 import { BrowserFirebase, FakeFirebase, type FirebaseCore } from './firebase';
 import { FetchHttpClient, HandlerHttpClient, type HttpClient } from './http';
@@ -13,10 +17,19 @@ import {
 } from './packageInfo';
 import { BrowserPreferences, MemoryPreferences, type PreferencesProvider } from './preferences';
 import { BrowserShareSheet, RecordingShareSheet, type ShareSheet } from './share';
+import {
+  EmulatedTrackingAuthorization,
+  FakeTrackingAuthorization,
+  type TrackingAuthorization,
+} from './tracking';
 import { BrowserUrlLauncher, FakeUrlLauncher, type UrlLauncher } from './urlLauncher';
 
+export * from './ads';
 export * from './analytics';
+export * from './appLifecycle';
+export * from './consent';
 export * from './crashReporting';
+export * from './crypto';
 export * from './device';
 export * from './firebase';
 export * from './http';
@@ -26,6 +39,7 @@ export * from './packageInfo';
 export * from './preferences';
 export * from './recorder';
 export * from './share';
+export * from './tracking';
 export * from './urlLauncher';
 
 export interface PlatformServices {
@@ -39,6 +53,11 @@ export interface PlatformServices {
   readonly urlLauncher: UrlLauncher;
   readonly share: ShareSheet;
   readonly http: HttpClient;
+  readonly ads: AdsSdk;
+  readonly consent: UserMessaging;
+  readonly tracking: TrackingAuthorization;
+  readonly appLifecycle: AppLifecycle;
+  readonly crypto: CryptoService;
 }
 
 /** The services as in-memory doubles, to script and inspect. */
@@ -53,6 +72,10 @@ export interface TestServices extends PlatformServices {
   readonly urlLauncher: FakeUrlLauncher;
   readonly share: RecordingShareSheet;
   readonly http: HandlerHttpClient;
+  readonly ads: TestAdsSdk;
+  readonly consent: FakeUserMessaging;
+  readonly tracking: FakeTrackingAuthorization;
+  readonly appLifecycle: FakeAppLifecycle;
 }
 
 /** The package installed on the emulated phone: this app. */
@@ -81,6 +104,7 @@ function localStorageOrNothing(): Storage | undefined {
 /** The browser's facilities where it has them, an emulated phone elsewhere; all journaled. */
 export function createBrowserServices(env: BrowserServicesEnv): PlatformServices {
   const { journal, query } = env;
+  const consent = new EmulatedUserMessaging(journal, query);
   return {
     device: createBrowserDevice(journal, query, env.userAgent),
     preferences: new BrowserPreferences(journal, localStorageOrNothing()),
@@ -92,11 +116,21 @@ export function createBrowserServices(env: BrowserServicesEnv): PlatformServices
     urlLauncher: new BrowserUrlLauncher(journal, query.get('urlLaunch') === 'none'),
     share: new BrowserShareSheet(journal),
     http: new FetchHttpClient(journal),
+    ads: new EmulatedAdsSdk({
+      journal,
+      consent: () => consent.adConsent(),
+      options: emulatedAdsOptions(query),
+    }),
+    consent,
+    tracking: new EmulatedTrackingAuthorization(journal, query),
+    appLifecycle: new BrowserAppLifecycle(journal),
+    crypto: new WebCryptoService(),
   };
 }
 
 /** Doubles of every service; given a journal, they also journal their calls as the browser does. */
 export function createTestServices(journal?: Journal): TestServices {
+  const consent = new FakeUserMessaging(journal);
   return {
     device: createTestDevice(),
     preferences: new MemoryPreferences({}, journal),
@@ -108,5 +142,10 @@ export function createTestServices(journal?: Journal): TestServices {
     urlLauncher: new FakeUrlLauncher(journal),
     share: new RecordingShareSheet(journal),
     http: new HandlerHttpClient(undefined, journal),
+    ads: new TestAdsSdk(() => consent.adConsent(), journal),
+    consent,
+    tracking: new FakeTrackingAuthorization(journal),
+    appLifecycle: new FakeAppLifecycle(),
+    crypto: new WebCryptoService(),
   };
 }

@@ -60,7 +60,11 @@ export function useCubitState<C extends StateSource<unknown>>(token: CubitToken<
   );
 }
 
-/** Calls `listener` for each new state (when `listenWhen` allows), before the views rebuild. */
+/**
+ * Calls `listener` for each new state (when `listenWhen` allows), before the views rebuild. A state
+ * emitted between the first render and the subscription (a holder that answers at once) is delivered
+ * on subscribing, so no state is missed.
+ */
 export function useCubitListener<C extends StateSource<unknown>>(
   token: CubitToken<C>,
   listener: (state: StateOf<C>) => void,
@@ -69,15 +73,21 @@ export function useCubitListener<C extends StateSource<unknown>>(
   const cubit = useReadCubit(token);
   const latest = useRef({ listener, listenWhen });
   latest.current = { listener, listenWhen };
+  // The last state this listener knows of, per holder: the one the view was first built with.
+  const [seen] = useState(() => new WeakMap<C, StateOf<C>>());
+  if (!seen.has(cubit)) seen.set(cubit, cubit.state as StateOf<C>);
   useEffect(() => {
-    let previous = cubit.state as StateOf<C>;
-    return cubit.subscribe((state) => {
+    const deliver = (state: unknown) => {
+      const previous = seen.get(cubit) as StateOf<C>;
       const current = state as StateOf<C>;
+      seen.set(cubit, current);
       const { listener: onState, listenWhen: when } = latest.current;
       if (!when || when(previous, current)) onState(current);
-      previous = current;
-    });
-  }, [cubit]);
+    };
+    const unsubscribe = cubit.subscribe(deliver);
+    if (cubit.state !== seen.get(cubit)) deliver(cubit.state);
+    return unsubscribe;
+  }, [cubit, seen]);
 }
 
 export function CubitBuilder<C extends StateSource<unknown>>(props: {

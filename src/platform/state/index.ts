@@ -1,2 +1,3 @@
+export * from './asyncAtoms';
 export * from './bindings';
 export * from './cubit';

@@ -1,0 +1,85 @@
+/**
+ * A layer of the emulated phone over the whole app: the app beneath is inert while it shows, and
+ * the system back (the browser's back button, Escape) goes to the layer instead of the app.
+ */
+export interface ModalLayer {
+  readonly element: HTMLDivElement;
+  close(): void;
+}
+
+export function openModalLayer(onBack: () => void, doc: Document = document): ModalLayer {
+  const win = doc.defaultView ?? window;
+  const element = doc.createElement('div');
+  Object.assign(element.style, {
+    position: 'fixed',
+    inset: '0',
+    zIndex: '2147483000',
+    display: 'flex',
+    flexDirection: 'column',
+    fontFamily: 'Roboto, Arial, sans-serif',
+  } satisfies Partial<CSSStyleDeclaration>);
+  const madeInert = [...doc.body.children].filter(
+    (child): child is HTMLElement => child instanceof HTMLElement && !child.inert,
+  );
+  for (const child of madeInert) child.inert = true;
+  doc.body.append(element);
+
+  // The entry the back left is put back at once, so the app's history stays as it was.
+  const stateBefore: unknown = win.history.state;
+  const onPopState = (event: PopStateEvent) => {
+    event.stopImmediatePropagation();
+    win.history.pushState(stateBefore, '');
+    onBack();
+  };
+  const onKeyDown = (event: KeyboardEvent) => {
+    if (event.key !== 'Escape') return;
+    event.preventDefault();
+    event.stopPropagation();
+    onBack();
+  };
+  win.addEventListener('popstate', onPopState, { capture: true });
+  doc.addEventListener('keydown', onKeyDown, { capture: true });
+
+  let open = true;
+  return {
+    element,
+    close: () => {
+      if (!open) return;
+      open = false;
+      win.removeEventListener('popstate', onPopState, { capture: true });
+      doc.removeEventListener('keydown', onKeyDown, { capture: true });
+      element.remove();
+      for (const child of madeInert) child.inert = false;
+    },
+  };
+}
+
+/** An element with its style and children; texts are set as text, never as markup. */
+export function element<K extends keyof HTMLElementTagNameMap>(
+  doc: Document,
+  tag: K,
+  style: Partial<CSSStyleDeclaration>,
+  ...children: Array<Node | string>
+): HTMLElementTagNameMap[K] {
+  const node = doc.createElement(tag);
+  Object.assign(node.style, style);
+  node.append(...children);
+  return node;
+}
+
+/** The label every test ad carries. */
+export function testAdBadge(doc: Document): HTMLSpanElement {
+  return element(
+    doc,
+    'span',
+    {
+      background: '#f9bc05',
+      color: '#202124',
+      fontSize: '12px',
+      fontWeight: '500',
+      padding: '2px 6px',
+      borderRadius: '2px',
+    },
+    'Test Ad',
+  );
+}
