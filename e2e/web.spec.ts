@@ -1,22 +1,20 @@
-import type { Frame, Locator, Page } from '@playwright/test';
-import { packagedContentOrigin } from '../src/platform/webview/packagedOrigin';
-import { PACKAGED_PAGE_HEADERS, withPageRelay } from '../tools/packaged-pages';
-import { expect, journalCalls, screenshot, test } from './fixtures';
+import type { Frame, Page } from '@playwright/test';
+import {
+  answerPackagedPage,
+  expect,
+  followLink,
+  journalCalls,
+  packagedOrigin,
+  screenshot,
+  test,
+} from './fixtures';
 
 const webPage = (page: Page) => page.getByRole('main', { name: 'Web view page' });
 const webFrame = (page: Page) => webPage(page).locator('iframe').contentFrame();
 const dashboard = (page: Page) => page.getByRole('main', { name: 'Dashboard page' });
 const historyLength = (page: Page) => page.evaluate(() => window.history.length);
 
-/**
- * Follows a link inside a web view. Its frame is of another origin, which Chromium draws in another
- * process: a tap by coordinates can land on the frame element before the frame has its hit-test
- * data, so links are followed by keyboard.
- */
-const follow = (link: Locator) => link.press('Enter');
-
 const SONGS_INDEX = 'downloaded_assets/htmlarchive_1690208672_5c683bf46b/index.html';
-const packagedOrigin = (baseURL: string | undefined) => packagedContentOrigin(new URL(baseURL ?? ''));
 
 async function navigationEvents(page: Page): Promise<unknown[][]> {
   return (await journalCalls(page, 'analytics', 'logEvent')).filter(([name]) => name === 'v3-navigation');
@@ -52,7 +50,7 @@ async function answerStorePages(page: Page): Promise<void> {
 async function followStoreLink(page: Page): Promise<void> {
   await openTile(page, 'OTHER APPS');
   await expect(pageA(page)).toBeVisible();
-  await follow(webFrame(page).getByRole('link', { name: 'To page B' }));
+  await followLink(webFrame(page).getByRole('link', { name: 'To page B' }));
   await expect(pageB(page)).toBeVisible();
   await expect(page.getByRole('button', { name: 'Refresh' })).toBeVisible();
 }
@@ -93,7 +91,7 @@ async function tapInjectedLink(
     },
     [href, pageHandler],
   );
-  await follow(webFrame(page).locator('#injected-link'));
+  await followLink(webFrame(page).locator('#injected-link'));
 }
 
 /** A real finger pulling down from the top of the web view; `whilePulled` runs before it lets go. */
@@ -120,7 +118,7 @@ test('an archive opens further packaged pages on new pages, and back returns to 
   await screenshot(page, 'web-songs-index');
   expect(await navigationEvents(page)).toEqual([['v3-navigation', { to: 'WebActivityConfig' }]]);
 
-  await follow(webFrame(page).locator('#first-song-link'));
+  await followLink(webFrame(page).locator('#first-song-link'));
   await expect(webFrame(page).getByRole('heading', { name: 'Ember Road', level: 1 })).toBeVisible();
   await expect(page.getByRole('heading', { name: 'SONGS' })).toBeVisible();
   await expect(page.getByRole('button', { name: 'Back' })).toBeVisible();
@@ -142,7 +140,7 @@ test('a relative link loads in the same web view, and back walks it before the p
 }) => {
   await openFromDashboard(page, 'SONGS');
   const start = await historyLength(page);
-  await follow(webFrame(page).locator('#relative-link'));
+  await followLink(webFrame(page).locator('#relative-link'));
   await expect(webFrame(page).getByRole('heading', { name: 'Salt and Cinnamon', level: 1 })).toBeVisible();
   expect(await historyLength(page)).toBe(start);
 
@@ -155,7 +153,7 @@ test('a relative link loads in the same web view, and back walks it before the p
 
 test('an app link naming an activity opens it through the navigation service', async ({ page }) => {
   await openFromDashboard(page, 'SONGS');
-  await follow(webFrame(page).locator('#albums-link'));
+  await followLink(webFrame(page).locator('#albums-link'));
   await expect(page.getByRole('heading', { name: 'ALBUMS' })).toBeVisible();
   await expect(webFrame(page).getByRole('heading', { name: 'Albums', level: 1 })).toBeVisible();
   expect(await navigationEvents(page)).toHaveLength(2);
@@ -189,7 +187,7 @@ test('navigations by a page script are taken over as links are', async ({ page }
 test('a mail link goes to the URL launcher and the page stays', async ({ page }) => {
   await openFromDashboard(page, 'SONGS');
   const start = await historyLength(page);
-  await follow(webFrame(page).locator('#mail-link'));
+  await followLink(webFrame(page).locator('#mail-link'));
   await expect
     .poll(() => journalCalls(page, 'urlLauncher', 'launch'))
     .toEqual([['mailto:fanmail@kestrin.example', 'externalApplication']]);
@@ -277,7 +275,7 @@ test('a relative link to a missing file shows the error page in place, and back 
 }) => {
   await openFromDashboard(page, 'SONGS');
   const start = await historyLength(page);
-  await follow(webFrame(page).locator('#relative-link'));
+  await followLink(webFrame(page).locator('#relative-link'));
   await expect(webFrame(page).getByRole('heading', { name: 'Salt and Cinnamon', level: 1 })).toBeVisible();
   await tapInjectedLink(page, 'song_that_was_never_written.html');
   await expect(webFrame(page).getByRole('heading', { name: 'Page not available' })).toBeVisible();
@@ -421,23 +419,10 @@ const HOSTILE_PAGE = `<!doctype html>
 </script>
 </body></html>`;
 
-/** The songs archive opens on `html`, served as the servers serve packaged pages (`relay`) or as it is. */
-async function answerSongsIndex(
-  page: Page,
-  baseURL: string | undefined,
-  html: string,
-  relay = true,
-): Promise<void> {
-  await page.route(`${packagedOrigin(baseURL)}/${SONGS_INDEX}`, (route) =>
-    route.fulfill({ headers: { ...PACKAGED_PAGE_HEADERS }, body: relay ? withPageRelay(html) : html }),
-  );
-}
-
 test('a hostile packaged page reaches nothing of the app and runs no script or document address', async ({
   page,
-  baseURL,
 }) => {
-  await answerSongsIndex(page, baseURL, HOSTILE_PAGE);
+  await answerPackagedPage(page, SONGS_INDEX, HOSTILE_PAGE);
   const dialogs: string[] = [];
   page.on('dialog', (dialog) => {
     dialogs.push(dialog.message());
@@ -463,7 +448,7 @@ test('a hostile packaged page reaches nothing of the app and runs no script or d
     .poll(async () => (await report()) as { bridge?: string })
     .toMatchObject({ bridge: 'answered' });
   for (const id of ['js-link', 'data-link', 'js-hidden', 'data-hidden'])
-    await follow(webFrame(page).locator(`#${id}`));
+    await followLink(webFrame(page).locator(`#${id}`));
 
   expect(await report()).toEqual({
     reached: [],
@@ -478,13 +463,13 @@ test('a hostile packaged page reaches nothing of the app and runs no script or d
     ],
     bridge: 'answered',
   });
-  expect(await frame.evaluate(() => location.origin)).toBe(packagedOrigin(baseURL));
+  expect(await frame.evaluate(() => location.origin)).toBe(packagedOrigin());
   expect(await webPage(page).locator('iframe').getAttribute('sandbox')).toBe(
     'allow-scripts allow-same-origin allow-forms',
   );
   // The relay hands every navigation to the app in order: once the allowed one has loaded, each
   // forbidden one before it has been refused.
-  await follow(webFrame(page).locator('#song-link'));
+  await followLink(webFrame(page).locator('#song-link'));
   await expect(webFrame(page).getByRole('heading', { name: 'Orchard Light', level: 1 })).toBeVisible();
   expect(await page.evaluate(() => (window as unknown as { ran: string[] }).ran)).toEqual([]);
   expect(dialogs).toEqual([]);
@@ -512,8 +497,8 @@ test.describe('a packaged file that is missing', () => {
     expect((await request.get('/favicon.svg')).status()).toBe(200);
   });
 
-  test('shows the system error page in place of an archive, never the app', async ({ page, baseURL }) => {
-    await page.route(`${packagedOrigin(baseURL)}/${SONGS_INDEX}`, (route) =>
+  test('shows the system error page in place of an archive, never the app', async ({ page }) => {
+    await page.route(`${packagedOrigin()}/${SONGS_INDEX}`, (route) =>
       route.fulfill({ status: 404, body: 'Not found' }),
     );
     await openFromDashboard(page, 'SONGS');
