@@ -1,7 +1,7 @@
 import { expect, screenshot, test } from './fixtures';
 
 // No page of this app shows the button: the test runs the app with app data that asks for it.
-test('the language and currency button opens its balloon, whose lists fail to load, and a tap outside closes it', async ({
+test('the language and currency button opens its balloon, whose lists fail to load; a tap outside, the copy or back closes it', async ({
   page,
 }) => {
   await page.goto('/?localeCurrency=on');
@@ -29,5 +29,12 @@ test('the language and currency button opens its balloon, whose lists fail to lo
   await expect(popup).toBeVisible();
   await copy.click();
   await expect(popup).toHaveCount(0);
+
+  // The back button closes the pop-up only; the page stays.
+  await button.click();
+  await expect(popup).toBeVisible();
+  await page.goBack();
+  await expect(popup).toHaveCount(0);
+  await expect(page.getByRole('main', { name: 'Dashboard page' })).toBeVisible();
   await expect(button).toBeVisible();
 });
