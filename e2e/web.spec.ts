@@ -166,6 +166,8 @@ test('navigations by a page script are taken over as links are', async ({ page }
     if (message.type() === 'error') errors.push(message.text());
   });
   await openFromDashboard(page, 'SONGS');
+  // The frame's script runs in the archive's page, not in the blank document before it.
+  await expect(webFrame(page).getByRole('heading', { name: 'Songs', level: 1 })).toBeVisible();
   const start = await historyLength(page);
   await (await topFrame(page)).evaluate(() => {
     window.location.href = 'song_orchard_light.html';
