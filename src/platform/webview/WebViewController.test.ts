@@ -273,6 +273,16 @@ describe('WebViewController pages', () => {
     expect(events.at(-1)).toEqual(['error', `${PACKAGED}/${INDEX}`, -14]);
   });
 
+  it("waits past the late load of the page being left for the new page's own", async () => {
+    const { controller, frame, events, report } = await openPage();
+    await controller.loadAsset(SONG);
+    await load(frame);
+    expect(events.some(([kind]) => kind === 'error' || kind === 'stop')).toBe(false);
+    await report({ corvexa: 'page', url: `${PACKAGED}/${SONG}` });
+    await load(frame);
+    expect(events.at(-1)).toEqual(['stop', `${PACKAGED}/${SONG}`]);
+  });
+
   it.each([
     ['cancel', [`${PACKAGED}/${INDEX}`]],
     ['allow', [`${PACKAGED}/${INDEX}`, `${PACKAGED}/${SONG}`]],

@@ -78,6 +78,8 @@ interface PendingLoad {
 interface RelayedPage {
   readonly url: string;
   readonly window: Window;
+  /** Its load event has reached the frame. */
+  loaded: boolean;
 }
 
 /**
@@ -103,7 +105,7 @@ export class WebViewController {
   #shownIn: HTMLIFrameElement | undefined;
   #pending: PendingLoad | undefined;
   #probing: AbortController | undefined;
-  /** Set from the relay's first report of a document until the frame's next load. */
+  /** The latest document whose relay reported, until a document without one loads. */
   #relayed: RelayedPage | undefined;
   /** The browser's session history length at the frame's last load. */
   #historyLength: number | undefined;
@@ -251,7 +253,7 @@ export class WebViewController {
     this.#pending = undefined;
     if (!this.#frame) return;
     const page = this.#relayed;
-    const samePage = page !== undefined && withoutFragment(url) === withoutFragment(page.url);
+    const samePage = page !== undefined && isSameDocument(url, page.url);
     if (!options.reload && samePage && url.includes('#')) {
       // Only the page itself can move to a fragment of its own.
       page.window.postMessage({ corvexa: 'go', url }, '*');
@@ -272,7 +274,6 @@ export class WebViewController {
       this.#probeRemote(pending);
     } else if (target.kind === 'local') {
       if (options.reload && samePage && href === page.url) {
-        this.#relayed = undefined;
         page.window.postMessage({ corvexa: 'reload' }, '*');
       } else {
         this.#show(href);
@@ -311,7 +312,6 @@ export class WebViewController {
     const frame = this.#frame;
     if (!frame) return;
     this.#shownIn = frame;
-    this.#relayed = undefined;
     this.#navigateFrame(frame, url);
   }
 
@@ -357,16 +357,16 @@ export class WebViewController {
     const pending = this.#pending;
     switch (message.type) {
       case 'page':
-        // A report of the document being left, should it come late, is not this load's.
-        if (pending && withoutFragment(message.url) !== withoutFragment(pending.href)) return;
-        this.#relayed = { url: message.url, window: source };
+        this.#relayed = { url: message.url, window: source, loaded: false };
         source.postMessage(
           { corvexa: 'settings', zoom: this.zoomEnabled, pull: this.pullToRefresh !== undefined },
           '*',
         );
         return;
       case 'parsed':
-        if (pending && this.#relayed) this.#progress(pending, PROGRESS_PARSED);
+        if (pending && this.#relayed && isSameDocument(this.#relayed.url, pending.href)) {
+          this.#progress(pending, PROGRESS_PARSED);
+        }
         return;
       case 'navigate':
         void this.#request(message.url, message.userInitiated, message.replace ? 'replace' : 'push');
@@ -385,10 +385,16 @@ export class WebViewController {
 
   #onFrameLoad(): void {
     const pending = this.#pending;
-    const relayed = this.#relayed !== undefined;
     const historyGrew = this.#historyLengthGrew();
     // The blank document a new frame starts with.
     if (this.#frameIsBlank() && pending?.url !== 'about:blank') return;
+    // Which document loaded: the latest one whose relay reported, or one without a relay.
+    const page = this.#relayed;
+    const relayed = page !== undefined && !page.loaded;
+    if (page && relayed) page.loaded = true;
+    else this.#relayed = undefined;
+    // The document being left, whose load came late: the pending load is still to come.
+    if (pending && relayed && !isSameDocument(page.url, pending.href)) return;
     if (!pending) {
       if (this.#frameReloads > 0) this.#frameReloads--;
       // A load the web view did not start: a remote page's own link, or a step in the browser's history.
@@ -434,6 +440,10 @@ export class WebViewController {
     // Its start cannot be seen from here, only its end.
     this.callbacks.onProgress?.(this, PROGRESS_DONE);
   }
+}
+
+function isSameDocument(a: string, b: string): boolean {
+  return withoutFragment(a) === withoutFragment(b);
 }
 
 function errorText(error: unknown): string {
