@@ -14,5 +14,7 @@ export default defineConfig({
     include: ['src/**/*.test.{ts,tsx}', 'tools/**/*.test.ts'],
     setupFiles: ['./vitest.setup.ts'],
     restoreMocks: true,
+    // A view test's first render takes seconds on a loaded machine; 5 s failed at random there.
+    testTimeout: 20_000,
   },
 });

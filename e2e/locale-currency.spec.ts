@@ -38,3 +38,18 @@ test('the language and currency button opens its balloon, whose lists fail to lo
   await expect(page.getByRole('main', { name: 'Dashboard page' })).toBeVisible();
   await expect(button).toBeVisible();
 });
+
+test.describe('on a device set to Arabic', () => {
+  test.use({ locale: 'ar-EG' });
+
+  test('the copy of the indicators lies over the button at the right-to-left app bar', async ({ page }) => {
+    await page.goto('/?localeCurrency=on');
+    const button = page.getByRole('button', { name: 'Language and currency' });
+    await button.click();
+    const popup = page.getByRole('dialog', { name: 'Language and currency' });
+    await expect(popup.getByRole('button', { name: 'Try load again' })).toHaveCount(2);
+    const copy = popup.getByRole('button', { name: 'Close language and currency' });
+    expect(await copy.boundingBox()).toEqual(await button.boundingBox());
+    await screenshot(page, 'locale-currency-popup-rtl');
+  });
+});

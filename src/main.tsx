@@ -4,6 +4,8 @@ import '@fontsource/roboto/latin-500.css';
 import '@fontsource/lato/latin-400.css';
 import '@fontsource/lato/latin-700.css';
 import { createRoot } from 'react-dom/client';
+import { buildSettings } from './app/generated/buildSettings';
+import { LiveMark } from './app/LiveMark';
 import { main } from './app/startup';
 import { createBrowserPlatform } from './platform/platform';
 
@@ -13,8 +15,14 @@ if (container) {
   // "?localeCurrency=on" runs the app with app data that puts the language and currency button in place of titles.
   const localeCurrency = new URLSearchParams(window.location.search).get('localeCurrency') === 'on';
   void main({
-    platform: createBrowserPlatform(),
-    render: (view) => root.render(view),
+    platform: createBrowserPlatform({ probeHost: buildSettings.probeHost }),
+    render: (view) =>
+      root.render(
+        <>
+          {view}
+          <LiveMark />
+        </>,
+      ),
     ...(localeCurrency ? { appData: { localeCurrencyEnabled: true } } : {}),
   });
 }

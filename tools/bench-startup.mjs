@@ -1,150 +1,126 @@
-// Start-up benchmark: in Chromium with a phone viewport and the CPU slowed 4x, the time from
-// navigation start until the dashboard's five places are laid out and painted, median of several
-// runs, beside the same figure for a static page of the same dashboard (the floor); and the
-// JavaScript shipped for the first screen, raw and gzipped.
-import { spawn } from 'node:child_process';
-import { copyFileSync, readFileSync } from 'node:fs';
-import { join } from 'node:path';
-import { gzipSync } from 'node:zlib';
+// The benchmark: start-up and taps in Chromium as an ordinary phone sees them (phone viewport and
+// touch, CPU slowed 4x, cache off), beside a static page of the same dashboard (the floor).
+//
+// Start-up, in interleaved rounds on loopback and on slow 4G: painted, live, blocking time before
+// live and the bytes loaded. Interactions, on loopback, each in a freshly started app: every figure
+// is a module under tools/bench/ with a `measure(page)` that returns its named values for one round.
+//
+// Usage: node tools/bench-startup.mjs [--rounds N] [--tap-rounds M]
+//   N start-up rounds (default 9), M interaction rounds (default 5); `npm run bench -- --rounds 3`.
+import { parseArgs } from 'node:util';
 import { chromium } from '@playwright/test';
+import { drawerFigure } from './bench/drawer.mjs';
+import { printGoals } from './bench/goals.mjs';
+import { floorScrollFigure, headerScrollFigure } from './bench/header-scroll.mjs';
+import { CPU_SLOWDOWN, openLiveApp, openStaticPage, PROFILES } from './bench/phone.mjs';
+import { median, printTable } from './bench/report.mjs';
+import { buildSite, FLOOR_PATH, serveSite } from './bench/site.mjs';
+import { measureStartup, printStartups } from './bench/startup.mjs';
+import { tileTapFigure } from './bench/tile-tap.mjs';
 import { CHROMIUM_ARGS, findChromium } from './chromium.mjs';
 import { freePortSync } from './free-port.mjs';
 
-const RUNS = Number(process.env.BENCH_RUNS ?? 7);
-const PORT = freePortSync();
-const ORIGIN = `http://127.0.0.1:${PORT}`;
-const root = new URL('..', import.meta.url).pathname;
-const OUT_DIR = 'bench-results/dist';
+/**
+ * The interaction figures, measured in this order in every round, each in a fresh app (or floor,
+ * `on: 'floor'`): `measure(page)` returns the figure's named values for one round.
+ */
+const INTERACTIONS = [
+  tileTapFigure('SONGS', 'Web view page'),
+  tileTapFigure('WALLPAPER', 'Gallery page'),
+  drawerFigure,
+  headerScrollFigure,
+  floorScrollFigure,
+];
 
-function run(command, args) {
-  return new Promise((resolve, reject) => {
-    const child = spawn(command, args, { cwd: root, stdio: 'inherit' });
-    child.on('exit', (code) =>
-      code === 0 ? resolve() : reject(new Error(`${command} exited with ${code}`)),
-    );
-  });
-}
+const PAGES = [
+  { name: 'app', path: '/', hasApp: true },
+  { name: 'floor', path: FLOOR_PATH, hasApp: false },
+];
 
-async function startPreview() {
-  const server = spawn(
-    join(root, 'node_modules/.bin/vite'),
-    ['preview', '--outDir', OUT_DIR, '--host', '127.0.0.1', '--port', String(PORT), '--strictPort'],
-    {
-      cwd: root,
-      stdio: ['ignore', 'pipe', 'inherit'],
-    },
-  );
-  for (let i = 0; i < 100; i++) {
-    try {
-      if ((await fetch(ORIGIN)).ok) return server;
-    } catch {
-      // not listening yet
-    }
-    await new Promise((resolve) => setTimeout(resolve, 100));
-  }
-  server.kill();
-  throw new Error('The preview server did not start');
-}
-
-/** Milliseconds from navigation start until five places exist, their pictures loaded, and a frame painted. */
-async function measure(browser, path) {
-  const context = await browser.newContext({
-    viewport: { width: 412, height: 915 },
-    deviceScaleFactor: 2.625,
-    isMobile: true,
-    hasTouch: true,
-  });
-  const page = await context.newPage();
-  await page.route(
-    (url) => url.hostname !== '127.0.0.1',
-    (route) => route.abort(),
-  );
-  const cdp = await context.newCDPSession(page);
-  await cdp.send('Network.setCacheDisabled', { cacheDisabled: true });
-  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
-  await page.goto(`${ORIGIN}${path}`, { waitUntil: 'commit' });
-  const elapsed = await page.waitForFunction(
-    () => {
-      const places = document.querySelectorAll('[data-grid-item]');
-      const pictures = performance
-        .getEntriesByType('resource')
-        .filter((entry) => /file_16910077(54322|44884|67495|76225)\.jpg/.test(entry.name));
-      if (places.length < 5 || pictures.length < 4) return false;
-      return new Promise((resolve) =>
-        requestAnimationFrame(() => setTimeout(() => resolve(performance.now()), 0)),
-      );
-    },
-    undefined,
-    { polling: 'raf', timeout: 60_000 },
-  );
-  const result = await elapsed.jsonValue();
-  await context.close();
-  return { ms: result };
-}
-
-const median = (values) => {
-  const sorted = [...values].sort((a, b) => a - b);
-  return sorted[Math.floor(sorted.length / 2)];
+const { values: options } = parseArgs({
+  options: { rounds: { type: 'string', default: '9' }, 'tap-rounds': { type: 'string', default: '5' } },
+});
+const roundsOption = (name) => {
+  const rounds = Number(options[name]);
+  if (!Number.isInteger(rounds) || rounds < 1) throw new Error(`--${name} takes a whole number of rounds`);
+  return rounds;
 };
+const ROUNDS = roundsOption('rounds');
+const TAP_ROUNDS = roundsOption('tap-rounds');
+
+/** Start-up rounds: app and floor alternate which goes first, on every profile. */
+async function measureStartups(browser, origin) {
+  const results = {};
+  for (const profile of Object.keys(PROFILES)) results[profile] = { app: [], floor: [] };
+  // One load of each, not counted: the first start of a browser process is slower.
+  for (const page of PAGES)
+    await measureStartup(browser, origin + page.path, { profile: null, hasApp: page.hasApp });
+  for (let round = 0; round < ROUNDS; round++) {
+    const order = round % 2 ? [...PAGES].reverse() : PAGES;
+    for (const [profile, conditions] of Object.entries(PROFILES)) {
+      for (const page of order) {
+        const run = await measureStartup(browser, origin + page.path, {
+          profile: conditions,
+          hasApp: page.hasApp,
+        });
+        results[profile][page.name].push(run);
+      }
+    }
+    process.stdout.write(`start-up round ${round + 1} of ${ROUNDS} done\n`);
+  }
+  return results;
+}
+
+async function measureInteractions(browser, origin) {
+  const results = {};
+  for (let round = 0; round < TAP_ROUNDS; round++) {
+    for (const figure of INTERACTIONS) {
+      const phone =
+        figure.on === 'floor'
+          ? await openStaticPage(browser, origin + FLOOR_PATH)
+          : await openLiveApp(browser, origin);
+      try {
+        for (const [name, value] of Object.entries(await figure.measure(phone.page))) {
+          results[name] ??= [];
+          results[name].push(value);
+        }
+      } catch (error) {
+        throw new Error(`${figure.name}: ${error instanceof Error ? error.message : error}`);
+      } finally {
+        await phone.close();
+      }
+    }
+    process.stdout.write(`interaction round ${round + 1} of ${TAP_ROUNDS} done\n`);
+  }
+  return results;
+}
+
+function printInteractions(interactions) {
+  const rows = [['figure', 'median', 'rounds']];
+  for (const [name, values] of Object.entries(interactions)) {
+    rows.push([name, median(values).toFixed(0), values.map((value) => value.toFixed(0)).join(', ')]);
+  }
+  printTable(`Interactions, loopback: CPU ${CPU_SLOWDOWN}x, ${TAP_ROUNDS} rounds, each in a fresh app`, rows);
+}
 
 async function main() {
   const executablePath = findChromium();
   if (!executablePath) throw new Error('No Chromium found: set CHROMIUM_PATH');
-  await run(join(root, 'node_modules/.bin/vite'), [
-    'build',
-    '--outDir',
-    OUT_DIR,
-    '--emptyOutDir',
-    '--logLevel',
-    'error',
-  ]);
-  copyFileSync(
-    join(root, 'tools/bench/static-dashboard.html'),
-    join(root, OUT_DIR, 'bench-static-dashboard.html'),
-  );
-  const server = await startPreview();
+  await buildSite();
+  const site = await serveSite(freePortSync());
   const browser = await chromium.launch({ executablePath, args: CHROMIUM_ARGS });
   try {
-    const app = [];
-    const floor = [];
-    for (let i = 0; i < RUNS; i++) {
-      const appRun = await measure(browser, '/');
-      app.push(appRun.ms);
-      floor.push((await measure(browser, '/bench-static-dashboard.html')).ms);
-    }
-    // The first screen's code: the entry script and the modules it preloads; the chunks of other
-    // screens, fetched after the first frame, are not counted.
-    const html = readFileSync(join(root, OUT_DIR, 'index.html'), 'utf8');
-    const modulePaths = new Set(
-      [...html.matchAll(/<(?:script[^>]*src|link[^>]*rel="modulepreload"[^>]*href)="([^"]+\.js)"/g)].map(
-        (match) => match[1],
-      ),
+    const startups = await measureStartups(browser, site.origin);
+    const interactions = await measureInteractions(browser, site.origin);
+    console.log(
+      '\nChromium, 412 x 915 phone viewport with touch, cache off; slow 4G: 150 ms round trip, 1.6 Mbit/s',
     );
-    let raw = 0;
-    let gzipped = 0;
-    for (const path of modulePaths) {
-      const bytes = readFileSync(join(root, OUT_DIR, path));
-      raw += bytes.length;
-      gzipped += gzipSync(bytes, { level: 9 }).length;
-    }
-    const appMedian = median(app);
-    const floorMedian = median(floor);
-    const rows = [
-      ['measure', 'value'],
-      [`app: dashboard painted (median of ${RUNS}, ms)`, appMedian.toFixed(0)],
-      [`static floor: same dashboard without script (median of ${RUNS}, ms)`, floorMedian.toFixed(0)],
-      ['ratio app / floor', (appMedian / floorMedian).toFixed(2)],
-      [`JavaScript for the first screen (${modulePaths.size} files), raw KiB`, (raw / 1024).toFixed(1)],
-      ['JavaScript for the first screen, gzipped KiB', (gzipped / 1024).toFixed(1)],
-    ];
-    const width = Math.max(...rows.map((row) => row[0].length));
-    console.log('\nStart-up (Chromium, 412 x 915 mobile, CPU throttled 4x, cache off)\n');
-    for (const [name, value] of rows) console.log(`${name.padEnd(width)}  ${value}`);
-    console.log(`\napp runs (ms): ${app.map((v) => v.toFixed(0)).join(', ')}`);
-    console.log(`floor runs (ms): ${floor.map((v) => v.toFixed(0)).join(', ')}`);
+    printStartups(startups, ROUNDS);
+    printInteractions(interactions);
+    printGoals(startups, interactions);
   } finally {
     await browser.close();
-    server.kill();
+    site.stop();
   }
 }
 

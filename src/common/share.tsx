@@ -24,11 +24,14 @@ export class ShareService {
     await this.platform.share.shareText({ text, subject, origin: shareOriginRect(this.platform, anchor) });
   }
 
+  /** Writes the picture to the temporary directory under `fileName`, then shares that file. */
   async shareImageFile(
     bytes: Uint8Array,
     anchor: Element | null | undefined,
     fileName: string,
   ): Promise<void> {
+    const { tempFiles } = this.platform;
+    await tempFiles.writeFile(`${await tempFiles.directoryPath()}/${fileName}`, bytes);
     await this.platform.share.shareFiles({
       files: [{ name: fileName, bytes, mimeType: 'image/jpeg' }],
       origin: shareOriginRect(this.platform, anchor),

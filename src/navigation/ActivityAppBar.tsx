@@ -34,6 +34,8 @@ const centredToolbarSx = {
  */
 export function PageToolbar(props: {
   showLeading: boolean;
+  /** Stands in place of the implied leading button. */
+  leading?: ReactNode;
   onOpenDrawer?: (() => void) | undefined;
   title?: ReactNode;
   actions?: readonly ReactNode[];
@@ -44,7 +46,7 @@ export function PageToolbar(props: {
   const platform = usePlatform();
   const actions = props.actions ?? [];
   const centred = platform.device.os === 'ios' && actions.length < 2;
-  const leading = props.showLeading && <LeadingButton onOpenDrawer={props.onOpenDrawer} />;
+  const leading = props.leading ?? (props.showLeading && <LeadingButton onOpenDrawer={props.onOpenDrawer} />);
   return (
     <Toolbar
       data-testid={props.testId}

@@ -34,10 +34,16 @@ export interface Platform extends PlatformServices {
   readonly assets: AssetBundle;
 }
 
-export function createBrowserPlatform(): Platform {
+export interface BrowserPlatformSettings {
+  /** The host whose answer tells that the internet is reachable. */
+  readonly probeHost: string;
+}
+
+export function createBrowserPlatform(settings: BrowserPlatformSettings): Platform {
   const journal = createWindowJournal();
   const services = createBrowserServices({
     journal,
+    probeHost: settings.probeHost,
     query: new URLSearchParams(window.location.search),
     userAgent: navigator.userAgent,
   });

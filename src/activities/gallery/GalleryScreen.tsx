@@ -1,7 +1,329 @@
+import ErrorIcon from '@mui/icons-material/Error';
+import { Box, CircularProgress, DialogTitle, Paper } from '@mui/material';
+import { lazy, type ReactNode, type RefObject, Suspense, useEffect, useRef, useState } from 'react';
+import { logMessage } from '../../common/logMessage';
+import { RetryErrorView } from '../../common/RetryErrorView';
+import { SnackBarMessengerScope, useSnackBarMessenger } from '../../common/SnackBarMessenger';
 import type { GalleryActivityConfig } from '../../config/activityConfig';
+import type { GalleryPhoto } from '../../config/photos';
 import { ActivityScaffold } from '../../navigation/ActivityScaffold';
+import { navigationServiceFor } from '../../navigation/navigationService';
+import { RouteErrorBoundary } from '../../navigation/RouteErrorBoundary';
+import { PageRoute, useIsTopRoute, useNavigator } from '../../platform/navigator';
+import { usePlatform } from '../../platform/react';
+import { CubitConsumer, type CubitToken, CubitValueProvider, cubitToken } from '../../platform/state';
+import { PullToRefreshController, PullToRefreshIndicator } from '../../platform/webview';
+import { GalleryCubit, LocalGalleryPhotoRepository } from './galleryCubit';
+import {
+  GalleryConnectionRestored,
+  GalleryError,
+  GalleryInitial,
+  GalleryLoaded,
+  GalleryLoadedMore,
+  GalleryLoading,
+  GalleryLoadingMore,
+  GalleryLoadMoreError,
+  GalleryRefreshError,
+  GalleryRefreshing,
+  type GalleryState,
+  photosOfState,
+} from './galleryStates';
+import { CenteredProgress, MESSAGE_SNACK_BAR_MS } from './galleryViews';
+import { heroFlightNavigator, heroName } from './heroFlight';
+import { useScreenSize } from './useScreenSize';
 
-/** The page of this activity; its content comes with the screen's own views. */
+// The viewer, with its pager and crop editor, loads once the grid is there: the grid waits for none of it.
+// Made anew after a failed load (offline, say), so that a retry fetches again.
+const loadPhotoViewer = () => import('./PhotoViewer');
+const lazyViewer = () => ({
+  PhotoViewer: lazy(() => loadPhotoViewer().then((m) => ({ default: m.PhotoViewer }))),
+});
+let viewer = lazyViewer();
+
+/** The states shown as the grid of their photos. */
+const GRID_STATES = [
+  GalleryLoaded,
+  GalleryRefreshing,
+  GalleryRefreshError,
+  GalleryConnectionRestored,
+  GalleryLoadingMore,
+  GalleryLoadMoreError,
+  GalleryLoadedMore,
+];
+
+export const GalleryCubitToken: CubitToken<GalleryCubit> = cubitToken('GalleryCubit');
+
+const GRID_GAP_PX = 4;
+const CONNECTION_RESTORED_SNACK_BAR_MS = 20_000;
+
+/** The photo gallery: a three-column grid of the configured pictures; a tap opens the viewer. */
 export function GalleryScreen(props: { activity: GalleryActivityConfig }) {
-  return <ActivityScaffold activity={props.activity} body={null} />;
+  const { activity } = props;
+  const platform = usePlatform();
+  const [cubit] = useState(
+    () =>
+      new GalleryCubit({
+        repository: new LocalGalleryPhotoRepository(activity.photos),
+        connectivity: platform.connectivity,
+        debugPrint: (message) => platform.output.debugPrint(message),
+      }),
+  );
+  useEffect(() => () => void cubit.closeGalleryCubit(), [cubit]);
+  useEffect(() => {
+    void loadPhotoViewer();
+  }, []);
+  // A new screen size reloads, as a rotation does; loading never happens while rendering.
+  const size = useScreenSize();
+  useEffect(() => {
+    void cubit.loadPhotos(size);
+  }, [cubit, size]);
+  return (
+    <ActivityScaffold
+      activity={activity}
+      body={
+        <SnackBarMessengerScope>
+          <CubitValueProvider token={GalleryCubitToken} value={cubit}>
+            <GalleryBody activity={activity} cubit={cubit} />
+          </CubitValueProvider>
+        </SnackBarMessengerScope>
+      }
+    />
+  );
+}
+
+function GalleryBody(props: { activity: GalleryActivityConfig; cubit: GalleryCubit }) {
+  const { cubit, activity } = props;
+  const platform = usePlatform();
+  const messenger = useSnackBarMessenger();
+  const grid = useRef<HTMLDivElement>(null);
+  const onGalleryStateChanged = (state: GalleryState) => {
+    if (state instanceof GalleryRefreshing) grid.current?.scrollTo({ top: 0 });
+    else if (state instanceof GalleryLoadMoreError) {
+      messenger.show({ message: state.message, durationMs: MESSAGE_SNACK_BAR_MS, look: 'primary' });
+    } else if (state instanceof GalleryConnectionRestored) {
+      messenger.show({
+        message: 'Network connection restored',
+        durationMs: CONNECTION_RESTORED_SNACK_BAR_MS,
+        action: { label: 'REFRESH', onPress: () => void cubit.refreshPhotos() },
+      });
+    }
+  };
+  const buildGalleryBody = (state: GalleryState): ReactNode => {
+    if (state instanceof GalleryError) {
+      return (
+        <RetryErrorView
+          title={state.title}
+          message={state.message}
+          onRetry={() => void cubit.loadPhotos({ width: window.innerWidth, height: window.innerHeight })}
+        />
+      );
+    }
+    if (state instanceof GalleryInitial || state instanceof GalleryLoading) return <CenteredProgress />;
+    if (!GRID_STATES.some((kind) => state instanceof kind)) {
+      platform.output.debugPrint('Error, unknown GalleryCubit state.');
+      return <CriticalErrorPanel />;
+    }
+    const photos = photosOfState(state);
+    return (
+      <GalleryGrid
+        gridRef={grid}
+        photos={photos}
+        activity={activity}
+        loadingMore={state instanceof GalleryLoadingMore}
+        onRefresh={() => cubit.refreshPhotos()}
+        onPaginationTriggered={() => {
+          logMessage(platform, 'onPaginationTriggered');
+          void cubit.loadNextPage();
+        }}
+      />
+    );
+  };
+  return (
+    <CubitConsumer token={GalleryCubitToken} listener={onGalleryStateChanged} builder={buildGalleryBody} />
+  );
+}
+
+function CriticalErrorPanel() {
+  return (
+    <Paper role="alert" elevation={24} sx={{ mx: '40px', my: '24px' }}>
+      <DialogTitle>Critical error</DialogTitle>
+    </Paper>
+  );
+}
+
+function GalleryGrid(props: {
+  gridRef: RefObject<HTMLDivElement | null>;
+  photos: readonly GalleryPhoto[];
+  activity: GalleryActivityConfig;
+  loadingMore: boolean;
+  onRefresh: () => Promise<void>;
+  onPaginationTriggered: () => void;
+}) {
+  const { gridRef, onRefresh, onPaginationTriggered } = props;
+  const [pull] = useState(
+    () =>
+      new PullToRefreshController({
+        onRefresh: () => void latestRefresh.current().finally(() => pull.endRefreshing()),
+      }),
+  );
+  const latestRefresh = useRef(onRefresh);
+  latestRefresh.current = onRefresh;
+  const lastScrollTop = useRef(0);
+  useEffect(() => {
+    const grid = gridRef.current;
+    return grid ? pull.attachTo(grid, () => grid.scrollTop <= 0) : undefined;
+  }, [pull, gridRef]);
+  return (
+    <Box sx={{ position: 'absolute', inset: 0, display: 'flex', flexDirection: 'column' }}>
+      <Box sx={{ position: 'relative', flex: 1, minHeight: 0 }}>
+        <Box
+          ref={gridRef}
+          data-testid="gallery-grid"
+          onScroll={(event) => {
+            const element = event.currentTarget;
+            const max = element.scrollHeight - element.clientHeight;
+            const towardsEnd = element.scrollTop > lastScrollTop.current;
+            lastScrollTop.current = element.scrollTop;
+            if (max > 0 && towardsEnd && element.scrollTop >= max && element.scrollTop <= max + 1) {
+              onPaginationTriggered();
+            }
+          }}
+          sx={{
+            position: 'absolute',
+            inset: 0,
+            overflowY: 'auto',
+            overscrollBehaviorY: 'contain',
+            display: 'grid',
+            gridTemplateColumns: 'repeat(3, minmax(0, 1fr))',
+            gap: `${GRID_GAP_PX}px`,
+            alignContent: 'start',
+          }}
+        >
+          {props.photos.map((_, index) => (
+            <GalleryGridTile
+              // biome-ignore lint/suspicious/noArrayIndexKey: the cell's place is its identity (its hero tag)
+              key={index}
+              index={index}
+              photos={props.photos}
+              config={props.activity}
+            />
+          ))}
+        </Box>
+        <PullToRefreshIndicator controller={pull} />
+      </Box>
+      {props.loadingMore && (
+        <Box sx={{ display: 'flex', justifyContent: 'center', pt: '24px', pb: '16px' }}>
+          <CircularProgress thickness={4.4} aria-label="Loading more" />
+        </Box>
+      )}
+    </Box>
+  );
+}
+
+/** One cell: the picture alone; a tap opens the viewer on it. */
+function GalleryGridTile(props: {
+  index: number;
+  photos: readonly GalleryPhoto[];
+  config: GalleryActivityConfig;
+}) {
+  const { index, photos, config } = props;
+  const platform = usePlatform();
+  const navigator = useNavigator();
+  const photo = photos[index];
+  if (!photo) return null;
+  const openPhotoViewer = () => {
+    const route = new PageRoute({
+      builder: () => (
+        <RouteErrorBoundary
+          onRetry={() => {
+            viewer = lazyViewer();
+          }}
+        >
+          <Suspense fallback={null}>
+            <viewer.PhotoViewer initialIndex={index} photos={photos} config={config} />
+          </Suspense>
+        </RouteErrorBoundary>
+      ),
+    });
+    navigationServiceFor(platform).pushRouteForActivity(config, heroFlightNavigator(navigator), route);
+  };
+  return (
+    <Box
+      component="button"
+      type="button"
+      aria-label={photo.title}
+      onClick={openPhotoViewer}
+      sx={{
+        p: 0,
+        border: 0,
+        aspectRatio: '1',
+        display: 'block',
+        width: '100%',
+        cursor: 'pointer',
+        bgcolor: 'transparent',
+      }}
+    >
+      <GalleryPhotoTile index={index} photo={photo} />
+    </Box>
+  );
+}
+
+type PictureLoad = 'loading' | 'loaded' | 'failed';
+
+function GalleryPhotoTile(props: { index: number; photo: GalleryPhoto }) {
+  const platform = usePlatform();
+  const top = useIsTopRoute();
+  const [load, setLoad] = useState<PictureLoad>('loading');
+  const tag = String(props.index);
+  return (
+    <Box
+      data-hero-tag={tag}
+      data-load={load}
+      sx={{ position: 'relative', width: '100%', height: '100%', overflow: 'hidden' }}
+    >
+      <Box
+        component="img"
+        src={platform.assets.url(props.photo.image)}
+        alt=""
+        decoding="async"
+        onLoad={() => setLoad('loaded')}
+        onError={() => setLoad('failed')}
+        sx={{
+          width: '100%',
+          height: '100%',
+          objectFit: 'cover',
+          display: load === 'failed' ? 'none' : 'block',
+          opacity: load === 'loaded' ? 1 : 0,
+          transition: 'opacity 300ms ease-in',
+          viewTransitionName: top ? heroName(tag) : 'none',
+        }}
+      />
+      {load === 'loading' && (
+        <Box
+          sx={{
+            position: 'absolute',
+            inset: 0,
+            display: 'flex',
+            alignItems: 'center',
+            justifyContent: 'center',
+          }}
+        >
+          <CircularProgress thickness={4.4} aria-label="Loading picture" />
+        </Box>
+      )}
+      {load === 'failed' && (
+        <Box
+          sx={{
+            position: 'absolute',
+            inset: 0,
+            display: 'flex',
+            alignItems: 'center',
+            justifyContent: 'center',
+          }}
+        >
+          <ErrorIcon color="error" aria-label="Picture not available" />
+        </Box>
+      )}
+    </Box>
+  );
 }

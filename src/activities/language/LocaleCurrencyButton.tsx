@@ -166,8 +166,13 @@ function LocaleCurrencyPopup(props: { button: HTMLElement }) {
           ...(area ? { clipPath: `path('${balloonPath(area, clipper)}')` } : { visibility: 'hidden' }),
         }}
       >
-        <Box sx={{ alignSelf: 'flex-start', pl: `${box.left}px`, pt: `${box.top}px` }}>
-          <ButtonBase aria-label={`Close ${LOCALE_CURRENCY_LABEL.toLowerCase()}`} onClick={close}>
+        {/* Window coordinates, so the copy lands on the button in either text direction. */}
+        <Box sx={{ position: 'relative', flex: 'none', height: box.top + box.height }}>
+          <ButtonBase
+            aria-label={`Close ${LOCALE_CURRENCY_LABEL.toLowerCase()}`}
+            onClick={close}
+            sx={{ position: 'absolute', left: box.left, top: box.top }}
+          >
             <LocaleCurrencyIndicator onAppBar={false} />
           </ButtonBase>
         </Box>

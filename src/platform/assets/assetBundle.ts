@@ -1,3 +1,5 @@
+import { NetworkError } from '../services/network';
+
 /** The packaged files of the app, by path relative to the bundle's root ("assets/error_page.html"). */
 export interface AssetBundle {
   /** True only for a packaged file: folders and unknown paths are not assets. */
@@ -39,7 +41,12 @@ export class HttpAssetBundle implements AssetBundle {
 
   async load(path: string): Promise<Uint8Array> {
     if (!this.has(path)) throw new AssetNotFoundError(path);
-    const response = await this.fetcher(this.url(path));
+    let response: Response;
+    try {
+      response = await this.fetcher(this.url(path));
+    } catch (error) {
+      throw new NetworkError(`Unable to load asset: "${path}".`, { cause: error });
+    }
     if (!response.ok) throw new AssetNotFoundError(path);
     return new Uint8Array(await response.arrayBuffer());
   }

@@ -10,6 +10,7 @@ function browserServices(query = '') {
     journal,
     query: new URLSearchParams(query),
     userAgent: 'Android',
+    probeHost: 'probe.test',
   });
   return {
     journal,

@@ -2,12 +2,14 @@ import type { Journal } from '../journal';
 import { type AdsSdk, EmulatedAdsSdk, emulatedAdsOptions, TestAdsSdk } from './ads';
 import { EmulatedAnalytics, type MobileAnalytics, RecordingAnalytics } from './analytics';
 import { type AppLifecycle, BrowserAppLifecycle, FakeAppLifecycle } from './appLifecycle';
+import { BrowserConnectivity, type Connectivity, FakeConnectivity } from './connectivity';
 import { EmulatedUserMessaging, FakeUserMessaging, type UserMessaging } from './consent';
 import { BrowserCrashReporting, type CrashReporting, RecordingCrashReporting } from './crashReporting';
 import { type CryptoService, WebCryptoService } from './crypto';
 import { createBrowserDevice, createTestDevice, type DeviceInfo, type TestDevice } from './device';
 import { BrowserFirebase, FakeFirebase, type FirebaseCore } from './firebase';
 import { FetchHttpClient, HandlerHttpClient, type HttpClient } from './http';
+import { BrowserImageCodec, FakeImageCodec, type ImageCodec } from './imageCodec';
 import { BrowserOrientation, type OrientationService, RecordingOrientation } from './orientation';
 import {
   BrowserPackageInfo,
@@ -17,30 +19,41 @@ import {
 } from './packageInfo';
 import { BrowserPreferences, MemoryPreferences, type PreferencesProvider } from './preferences';
 import { BrowserShareSheet, RecordingShareSheet, type ShareSheet } from './share';
+import { BrowserTemporaryFiles, MemoryTemporaryFiles, type TemporaryFiles } from './temporaryFiles';
 import {
   EmulatedTrackingAuthorization,
   FakeTrackingAuthorization,
   type TrackingAuthorization,
 } from './tracking';
 import { BrowserUrlLauncher, FakeUrlLauncher, type UrlLauncher } from './urlLauncher';
+import {
+  EmulatedWallpaperService,
+  RecordingWallpaperService,
+  type WallpaperService,
+  wallpaperBehaviour,
+} from './wallpaper';
 
 export * from './ads';
 export * from './analytics';
 export * from './appLifecycle';
+export * from './connectivity';
 export * from './consent';
 export * from './crashReporting';
 export * from './crypto';
 export * from './device';
 export * from './firebase';
 export * from './http';
+export * from './imageCodec';
 export * from './network';
 export * from './orientation';
 export * from './packageInfo';
 export * from './preferences';
 export * from './recorder';
 export * from './share';
+export * from './temporaryFiles';
 export * from './tracking';
 export * from './urlLauncher';
+export * from './wallpaper';
 
 export interface PlatformServices {
   readonly device: DeviceInfo;
@@ -53,6 +66,10 @@ export interface PlatformServices {
   readonly urlLauncher: UrlLauncher;
   readonly share: ShareSheet;
   readonly http: HttpClient;
+  readonly connectivity: Connectivity;
+  readonly tempFiles: TemporaryFiles;
+  readonly imageCodec: ImageCodec;
+  readonly wallpaper: WallpaperService;
   readonly ads: AdsSdk;
   readonly consent: UserMessaging;
   readonly tracking: TrackingAuthorization;
@@ -72,6 +89,10 @@ export interface TestServices extends PlatformServices {
   readonly urlLauncher: FakeUrlLauncher;
   readonly share: RecordingShareSheet;
   readonly http: HandlerHttpClient;
+  readonly connectivity: FakeConnectivity;
+  readonly tempFiles: MemoryTemporaryFiles;
+  readonly imageCodec: FakeImageCodec;
+  readonly wallpaper: RecordingWallpaperService;
   readonly ads: TestAdsSdk;
   readonly consent: FakeUserMessaging;
   readonly tracking: FakeTrackingAuthorization;
@@ -91,6 +112,8 @@ export interface BrowserServicesEnv {
   query: URLSearchParams;
   userAgent: string;
   packageInfo?: PackageInfo;
+  /** The host whose answer tells that the internet is reachable. */
+  probeHost: string;
 }
 
 function localStorageOrNothing(): Storage | undefined {
@@ -104,6 +127,8 @@ function localStorageOrNothing(): Storage | undefined {
 /** The browser's facilities where it has them, an emulated phone elsewhere; all journaled. */
 export function createBrowserServices(env: BrowserServicesEnv): PlatformServices {
   const { journal, query } = env;
+  const tempFiles = new BrowserTemporaryFiles(journal);
+  const imageCodec = new BrowserImageCodec();
   const consent = new EmulatedUserMessaging(journal, query);
   return {
     device: createBrowserDevice(journal, query, env.userAgent),
@@ -116,6 +141,10 @@ export function createBrowserServices(env: BrowserServicesEnv): PlatformServices
     urlLauncher: new BrowserUrlLauncher(journal, query.get('urlLaunch') === 'none'),
     share: new BrowserShareSheet(journal),
     http: new FetchHttpClient(journal),
+    connectivity: new BrowserConnectivity(journal, env.probeHost),
+    tempFiles,
+    imageCodec,
+    wallpaper: new EmulatedWallpaperService(journal, tempFiles, imageCodec, wallpaperBehaviour(query)),
     ads: new EmulatedAdsSdk({
       journal,
       consent: () => consent.adConsent(),
@@ -142,6 +171,10 @@ export function createTestServices(journal?: Journal): TestServices {
     urlLauncher: new FakeUrlLauncher(journal),
     share: new RecordingShareSheet(journal),
     http: new HandlerHttpClient(undefined, journal),
+    connectivity: new FakeConnectivity(journal),
+    tempFiles: new MemoryTemporaryFiles(journal),
+    imageCodec: new FakeImageCodec(),
+    wallpaper: new RecordingWallpaperService(journal),
     ads: new TestAdsSdk(() => consent.adConsent(), journal),
     consent,
     tracking: new FakeTrackingAuthorization(journal),

@@ -93,7 +93,7 @@ export function WebView(props: WebViewProps) {
 const INDICATOR_SIZE = 40;
 
 /** The round spinner that follows the pull and spins while the page refreshes. */
-function PullToRefreshIndicator(props: { controller: PullToRefreshController }) {
+export function PullToRefreshIndicator(props: { controller: PullToRefreshController }) {
   const { controller } = props;
   const state = useSyncExternalStore(controller.subscribe, () => controller.state);
   if (state.distance === 0 && !state.refreshing) return null;

@@ -14,7 +14,7 @@ export {
   type NavigationRequest,
   WebViewErrorCode,
 } from './types';
-export { WebView, type WebViewContent, type WebViewProps } from './WebView';
+export { PullToRefreshIndicator, WebView, type WebViewContent, type WebViewProps } from './WebView';
 export {
   PROBE_TIMEOUT_MS,
   type Probe,

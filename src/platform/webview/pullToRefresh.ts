@@ -89,7 +89,11 @@ export class PullToRefreshController {
 
   /** Follows the touches on a page's document. */
   attach(doc: Document): () => void {
-    const atTop = () => (doc.scrollingElement ?? doc.documentElement).scrollTop <= 0;
+    return this.attachTo(doc, () => (doc.scrollingElement ?? doc.documentElement).scrollTop <= 0);
+  }
+
+  /** Follows the touches on a scrolling view; `atTop` tells whether it is scrolled to its top. */
+  attachTo(target: GlobalEventHandlers, atTop: () => boolean): () => void {
     const onStart = (event: TouchEvent) => {
       const touch = event.touches[0];
       if (event.touches.length === 1 && touch) this.startPull(touch.clientY, atTop());
@@ -101,15 +105,15 @@ export class PullToRefreshController {
     };
     const onEnd = () => this.endPull();
     const onCancel = () => this.cancelPull();
-    doc.addEventListener('touchstart', onStart, { passive: true });
-    doc.addEventListener('touchmove', onMove, { passive: false });
-    doc.addEventListener('touchend', onEnd);
-    doc.addEventListener('touchcancel', onCancel);
+    target.addEventListener('touchstart', onStart, { passive: true });
+    target.addEventListener('touchmove', onMove, { passive: false });
+    target.addEventListener('touchend', onEnd);
+    target.addEventListener('touchcancel', onCancel);
     return () => {
-      doc.removeEventListener('touchstart', onStart);
-      doc.removeEventListener('touchmove', onMove);
-      doc.removeEventListener('touchend', onEnd);
-      doc.removeEventListener('touchcancel', onCancel);
+      target.removeEventListener('touchstart', onStart);
+      target.removeEventListener('touchmove', onMove);
+      target.removeEventListener('touchend', onEnd);
+      target.removeEventListener('touchcancel', onCancel);
     };
   }
 

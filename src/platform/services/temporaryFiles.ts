@@ -1,0 +1,121 @@
+import type { Journal } from '../journal';
+import { CallRecorder } from './recorder';
+
+/** The app's temporary directory: files made there outlive the page unless the browser clears them. */
+export interface TemporaryFiles {
+  /** The directory's path, without a trailing "/". */
+  directoryPath(): Promise<string>;
+  /** Creates the file or replaces its content. */
+  writeFile(path: string, bytes: Uint8Array): Promise<void>;
+  readFile(path: string): Promise<Uint8Array>;
+}
+
+export const TEMPORARY_DIRECTORY = '/tmp';
+
+export class FileSystemError extends Error {
+  override readonly name = 'FileSystemError';
+  constructor(
+    message: string,
+    readonly path: string,
+  ) {
+    super(`${message}, path = '${path}'`);
+  }
+}
+
+/** The file's name inside the temporary directory; any other path (sub-folders, "..") is refused. */
+export function temporaryFileName(path: string): string {
+  const prefix = `${TEMPORARY_DIRECTORY}/`;
+  const name = path.startsWith(prefix) ? path.slice(prefix.length) : '';
+  if (name === '' || name === '.' || name === '..' || name.includes('/') || name.includes('\\')) {
+    throw new FileSystemError('Not a file of the temporary directory', path);
+  }
+  return name;
+}
+
+/** Files held in memory, for tests and for browsers without a private file system. */
+export class MemoryTemporaryFiles extends CallRecorder implements TemporaryFiles {
+  readonly files = new Map<string, Uint8Array>();
+
+  constructor(journal?: Journal) {
+    super('tempFiles', journal);
+  }
+
+  async directoryPath(): Promise<string> {
+    return TEMPORARY_DIRECTORY;
+  }
+
+  async writeFile(path: string, bytes: Uint8Array): Promise<void> {
+    temporaryFileName(path);
+    this.record('writeFile', [path, bytes], [{ path, byteLength: bytes.byteLength }]);
+    this.files.set(path, bytes.slice());
+  }
+
+  async readFile(path: string): Promise<Uint8Array> {
+    const bytes = this.files.get(path);
+    if (!bytes) throw new FileSystemError('Cannot open file', path);
+    return bytes.slice();
+  }
+}
+
+interface WritableFile {
+  write(data: BufferSource): Promise<void>;
+  close(): Promise<void>;
+}
+
+/** Keeps the files in the Origin Private File System, in memory where the browser has none. */
+export class BrowserTemporaryFiles implements TemporaryFiles {
+  #folder: Promise<FileSystemDirectoryHandle | undefined> | undefined;
+  readonly #fallback: MemoryTemporaryFiles;
+
+  constructor(
+    private readonly journal: Journal,
+    private readonly storage: StorageManager | undefined = globalThis.navigator?.storage,
+  ) {
+    this.#fallback = new MemoryTemporaryFiles();
+  }
+
+  async directoryPath(): Promise<string> {
+    return TEMPORARY_DIRECTORY;
+  }
+
+  async writeFile(path: string, bytes: Uint8Array): Promise<void> {
+    const name = temporaryFileName(path);
+    this.journal.record('tempFiles', 'writeFile', { path, byteLength: bytes.byteLength });
+    const folder = await this.#openFolder();
+    const handle = await folder?.getFileHandle(name, { create: true });
+    const createWritable = (handle as { createWritable?: () => Promise<WritableFile> } | undefined)
+      ?.createWritable;
+    if (!handle || !createWritable) {
+      await this.#fallback.writeFile(path, bytes);
+      return;
+    }
+    const writable = await createWritable.call(handle);
+    await writable.write(bytes.slice());
+    await writable.close();
+  }
+
+  async readFile(path: string): Promise<Uint8Array> {
+    const name = temporaryFileName(path);
+    if (this.#fallback.files.has(path)) return this.#fallback.readFile(path);
+    const folder = await this.#openFolder();
+    try {
+      if (!folder) throw new Error('no private file system');
+      const file = await (await folder.getFileHandle(name)).getFile();
+      return new Uint8Array(await file.arrayBuffer());
+    } catch (error) {
+      throw new FileSystemError(`Cannot open file (${String(error)})`, path);
+    }
+  }
+
+  #openFolder(): Promise<FileSystemDirectoryHandle | undefined> {
+    this.#folder ??= (async () => {
+      try {
+        const root = await this.storage?.getDirectory();
+        return await root?.getDirectoryHandle('tmp', { create: true });
+      } catch {
+        return undefined; // no private file system here: memory it is
+      }
+    })();
+    return this.#folder;
+  }
+}

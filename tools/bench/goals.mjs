@@ -1,0 +1,59 @@
+// The goals of the start-up and tap figures, beside what this run measured.
+import { kib, median, medianOf, ms, printTable, ratio, sum } from './report.mjs';
+
+/** Each goal: its figure, the measured value from this run's results, the limit, how to show them. */
+function goals(startups, interactions) {
+  const paintedRatio = (profile) =>
+    medianOf(startups[profile].app, (run) => run.painted) /
+    medianOf(startups[profile].floor, (run) => run.painted);
+  const tap = (name) => median(interactions[name] ?? [Number.NaN]);
+  const janky = interactions['header scroll (app): frames over 33 ms (count)'] ?? [];
+  const drawn = interactions['header scroll (app): frames drawn (count)'] ?? [];
+  const floorJanky = interactions['header scroll (floor): frames over 33 ms (count)'] ?? [];
+  const floorDrawn = interactions['header scroll (floor): frames drawn (count)'] ?? [];
+  return [
+    ['painted / floor, loopback', paintedRatio('loopback'), 1.3, ratio],
+    ['painted / floor, slow 4G', paintedRatio('slow 4G'), 1.3, ratio],
+    [
+      'live / floor, loopback',
+      medianOf(startups.loopback.app, (run) => run.live) /
+        medianOf(startups.loopback.floor, (run) => run.painted),
+      2.0,
+      ratio,
+    ],
+    [
+      'JavaScript loaded before live (gz)',
+      medianOf(startups.loopback.app, (run) => run.js.transferred),
+      80 * 1024,
+      kib,
+    ],
+    [
+      'tile tap SONGS -> next page with content',
+      tap('tile tap SONGS -> next page with content (ms)'),
+      150,
+      ms,
+    ],
+    [
+      'tile tap WALLPAPER -> next page with content',
+      tap('tile tap WALLPAPER -> next page with content (ms)'),
+      150,
+      ms,
+    ],
+    ['drawer tap -> first frame, first open', tap('drawer tap -> first frame, first open (ms)'), 100, ms],
+    ['drawer tap -> first frame, later opens', tap('drawer tap -> first frame, later opens (ms)'), 100, ms],
+    [
+      `header scroll, frames over 33 ms (of ${sum(drawn)}; floor ${sum(floorJanky)} of ${sum(floorDrawn)})`,
+      sum(janky),
+      0,
+      (value) => String(value),
+    ],
+  ];
+}
+
+export function printGoals(startups, interactions) {
+  const rows = [['figure (CPU 4x)', 'measured', 'goal', 'met']];
+  for (const [name, value, limit, show] of goals(startups, interactions)) {
+    rows.push([name, show(value), `<= ${show(limit)}`, value <= limit ? 'yes' : 'no']);
+  }
+  printTable('Goals', rows);
+}

@@ -1,0 +1,61 @@
+// The site under test: the app built into its own folder, the static floor page beside it with the
+// same web fonts and picture preloads, served by `vite preview` (which compresses as a server would).
+import { spawn } from 'node:child_process';
+import { readdirSync, readFileSync, writeFileSync } from 'node:fs';
+import { join } from 'node:path';
+
+export const OUT_DIR = 'bench-results/dist';
+export const FLOOR_PATH = '/bench-static-dashboard.html';
+
+const root = new URL('../..', import.meta.url).pathname;
+const vite = join(root, 'node_modules/.bin/vite');
+
+function run(command, args) {
+  return new Promise((resolve, reject) => {
+    const child = spawn(command, args, { cwd: root, stdio: 'inherit' });
+    child.on('exit', (code) =>
+      code === 0 ? resolve() : reject(new Error(`${command} exited with ${code}`)),
+    );
+  });
+}
+
+/**
+ * The floor: the dashboard as static markup, given the app's @font-face rules and the picture
+ * preloads of its index.html, so that both pages wait for the same files.
+ */
+function writeFloor(outDir) {
+  const assets = join(outDir, 'assets');
+  const fontFaces = readdirSync(assets)
+    .filter((name) => name.endsWith('.css'))
+    .flatMap((name) => readFileSync(join(assets, name), 'utf8').match(/@font-face\{[^}]*\}/g) ?? []);
+  const preloads = readFileSync(join(outDir, 'index.html'), 'utf8').match(/<link rel="preload"[^>]*>/g) ?? [];
+  const template = readFileSync(join(root, 'tools/bench/static-dashboard.html'), 'utf8');
+  const head = [...preloads, `<style>${fontFaces.join('')}</style>`].join('\n    ');
+  writeFileSync(join(outDir, FLOOR_PATH), template.replace('<!-- app head -->', head));
+}
+
+export async function buildSite() {
+  await run(vite, ['build', '--outDir', OUT_DIR, '--emptyOutDir', '--logLevel', 'error']);
+  writeFloor(join(root, OUT_DIR));
+}
+
+/** Serves the built site on `port`; resolves once it answers, with a function that stops it. */
+export async function serveSite(port) {
+  const origin = `http://127.0.0.1:${port}`;
+  const server = spawn(
+    vite,
+    ['preview', '--outDir', OUT_DIR, '--host', '127.0.0.1', '--port', String(port), '--strictPort'],
+    { cwd: root, stdio: ['ignore', 'ignore', 'inherit'] },
+  );
+  const stop = () => server.kill();
+  for (let i = 0; i < 100; i++) {
+    try {
+      if ((await fetch(origin)).ok) return { origin, stop };
+    } catch {
+      // not listening yet
+    }
+    await new Promise((resolve) => setTimeout(resolve, 100));
+  }
+  stop();
+  throw new Error('The preview server did not start');
+}
