@@ -10,6 +10,7 @@
 import { parseArgs } from 'node:util';
 import { chromium } from '@playwright/test';
 import { drawerFigure } from './bench/drawer.mjs';
+import { galleryFigure } from './bench/gallery.mjs';
 import { printGoals } from './bench/goals.mjs';
 import { floorScrollFigure, headerScrollFigure } from './bench/header-scroll.mjs';
 import { CPU_SLOWDOWN, openLiveApp, openStaticPage, PROFILES } from './bench/phone.mjs';
@@ -27,6 +28,7 @@ import { freePortSync } from './free-port.mjs';
 const INTERACTIONS = [
   tileTapFigure('SONGS', 'Web view page'),
   tileTapFigure('WALLPAPER', 'Gallery page'),
+  galleryFigure,
   drawerFigure,
   headerScrollFigure,
   floorScrollFigure,
