@@ -160,12 +160,18 @@ test.describe('at a phone speed with page transitions on', () => {
     await expect(header(page).getByRole('button', { name: 'Share' })).toHaveCount(0);
     const title = await header(page).getByRole('heading', { name: 'Kestrin Lyrics' }).boundingBox();
     expect((title?.x ?? 0) + (title?.width ?? 0) / 2).toBeCloseTo(412 / 2, 0);
+    await screenshot(page, 'shell-ios-dashboard');
 
+    await page.evaluate(() => {
+      const started: string[] = [];
+      Object.assign(window, { __animations: started });
+      document.addEventListener('animationstart', (event) => started.push(event.animationName), true);
+    });
     await dashboard(page).getByText('SONGS', { exact: true }).click();
-    const entering = page.locator('.navigator-page[data-transition="enter"]');
-    await expect(entering).toHaveCSS('animation-name', 'navigator-page-slide-in');
-    await expect(entering).toHaveCount(0);
     await expect(songsPage(page)).toBeVisible();
+    await expect(page.locator('.navigator-page[data-transition]')).toHaveCount(0);
+    const started = await page.evaluate(() => (window as unknown as { __animations: string[] }).__animations);
+    expect(started).toContain('navigator-page-slide-in');
     const back = header(page).getByRole('button', { name: 'Back' });
     await expect(back).toBeVisible();
     expect((await back.boundingBox())?.x).toBeGreaterThanOrEqual(0);
