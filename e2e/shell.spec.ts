@@ -120,6 +120,29 @@ test('sharing in a browser without Web Share shows the phone\'s share sheet, who
   expect(await journalCalls(page, 'share', 'copy')).toHaveLength(1);
 });
 
+test('a picture shared without Web Share shows on the sheet, and "Copy" copies the picture', async ({
+  page,
+}) => {
+  await page.context().grantPermissions(['clipboard-read', 'clipboard-write']);
+  await page.goto('/');
+  await dashboard(page).getByText('WALLPAPER', { exact: true }).click();
+  const cells = page.getByTestId('gallery-grid').locator('[data-hero-tag]');
+  await expect(cells).toHaveCount(6);
+  await cells.first().click();
+  await page.getByRole('button', { name: 'Share' }).click();
+  const sheet = page.getByRole('dialog', { name: 'Share' });
+  const picture = sheet.getByRole('img', { name: 'file_1691007724224.jpg' });
+  await expect(picture).toHaveJSProperty('complete', true);
+  expect(await picture.evaluate((image: HTMLImageElement) => image.naturalWidth)).toBeGreaterThan(0);
+  await screenshot(page, 'shell-share-sheet-picture');
+
+  await sheet.getByRole('button', { name: 'Copy' }).click();
+  await expect(sheet).toBeHidden();
+  const copied = () =>
+    page.evaluate(async () => (await navigator.clipboard.read()).flatMap((item) => item.types));
+  await expect.poll(copied).toEqual(['image/png']);
+});
+
 test.describe('at a phone speed with page transitions on', () => {
   test.use({ reducedMotion: 'no-preference' });
 
