@@ -397,10 +397,15 @@ export class WebViewController {
     if (pending && relayed && !isSameDocument(page.url, pending.href)) return;
     if (!pending) {
       if (this.#frameReloads > 0) {
-        if (--this.#frameReloads === 1) return this.#host.history.forward();
+        // The step back of a reload: now forward again, to the page shown.
+        if (--this.#frameReloads === 1) {
+          this.#host.history.forward();
+          return;
+        }
+      } else {
+        // A load the web view did not start: a remote page's own link, or a step in the browser's history.
+        this.#followFrameNavigation(historyGrew);
       }
-      // A load the web view did not start: a remote page's own link, or a step in the browser's history.
-      else this.#followFrameNavigation(historyGrew);
       const current = this.#history.current;
       if (current !== undefined) this.callbacks.onLoadStop?.(this, current);
       return;
