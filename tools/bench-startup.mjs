@@ -11,6 +11,7 @@ import { availableParallelism, loadavg } from 'node:os';
 import { parseArgs } from 'node:util';
 import { chromium } from '@playwright/test';
 import { drawerFigure } from './bench/drawer.mjs';
+import { galleryFigure } from './bench/gallery.mjs';
 import { printGoals } from './bench/goals.mjs';
 import { floorScrollFigure, headerScrollFigure } from './bench/header-scroll.mjs';
 import { CPU_SLOWDOWN, openLiveApp, openStaticPage, PROFILES } from './bench/phone.mjs';
@@ -28,6 +29,7 @@ import { freePortSync } from './free-port.mjs';
 const INTERACTIONS = [
   tileTapFigure('SONGS', 'Web view page'),
   tileTapFigure('WALLPAPER', 'Gallery page'),
+  galleryFigure,
   drawerFigure,
   headerScrollFigure,
   floorScrollFigure,

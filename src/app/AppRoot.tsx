@@ -87,6 +87,7 @@ function AppView(props: { config: AppConfig; navigatorKey: NavigatorKey }) {
               routes={routes}
               initialRoute={config.initialRoute}
               observers={observers}
+              pageTransition={platform.device.os === 'ios' ? 'slide' : 'zoom'}
             />
           </StartupGate>
         </div>

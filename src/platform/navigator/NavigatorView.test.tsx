@@ -89,6 +89,15 @@ describe('NavigatorView pages', () => {
     expect(screen.getByText('home 0 top')).toBeInTheDocument();
   });
 
+  it('moves the focus to the page on top after a push and after a pop, not at start', () => {
+    const { navigator, run } = mount();
+    expect(document.activeElement).toBe(document.body);
+    run(() => navigator.pushNamed('/next'));
+    expect(document.activeElement).toBe(pageOf('next 0 top'));
+    run(() => navigator.pop());
+    expect(document.activeElement).toBe(pageOf('home 0 top'));
+  });
+
   it('clears the key when unmounted', () => {
     const { key, view } = mount();
     view.unmount();

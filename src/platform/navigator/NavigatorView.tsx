@@ -1,6 +1,7 @@
 import './navigator.css';
 import {
   type ReactNode,
+  type RefObject,
   useCallback,
   useLayoutEffect,
   useMemo,
@@ -28,6 +29,8 @@ export interface NavigatorViewProps {
   readonly observers?: readonly NavigatorObserver[];
   /** The browser's own by default. */
   readonly sessionHistory?: SessionHistory;
+  /** How pages come in: Android's fade and zoom (the default), or iOS's slide from the trailing edge. */
+  readonly pageTransition?: 'zoom' | 'slide';
 }
 
 /**
@@ -60,10 +63,12 @@ export function NavigatorView(props: NavigatorViewProps) {
   // The page beneath stays visible until the incoming page has faded in over it.
   const revealed = topPage && transitions.entering === topPage ? pages.at(-2) : undefined;
   const current = stack.at(-1);
+  const container = useRef<HTMLDivElement>(null);
+  useFocusOnNavigation(container, topPage);
 
   return (
     <NavigatorContext.Provider value={navigator}>
-      <div className="navigator">
+      <div ref={container} className="navigator" data-page-transition={props.pageTransition ?? 'zoom'}>
         {/* One list, so that a popped page keeps its place in the tree while it fades out. */}
         {[...pages, ...transitions.exiting].map((route) => {
           const exiting = !stack.includes(route);
@@ -89,6 +94,18 @@ export function NavigatorView(props: NavigatorViewProps) {
         ))}
     </NavigatorContext.Provider>
   );
+}
+
+/** After a navigation (not at start), focus moves to the page now on top, as a screen reader expects. */
+function useFocusOnNavigation(container: RefObject<HTMLDivElement | null>, topPage: Route | undefined) {
+  const shown = useRef(topPage);
+  useLayoutEffect(() => {
+    if (!topPage || shown.current === topPage) return;
+    shown.current = topPage;
+    container.current
+      ?.querySelector<HTMLElement>(`:scope > [data-route="${keyOf(topPage)}"]`)
+      ?.focus({ preventScroll: true });
+  }, [container, topPage]);
 }
 
 interface PageTransitions {
@@ -164,6 +181,8 @@ function PageLayer(props: {
     <div
       ref={element}
       className="navigator-page"
+      data-route={keyOf(route)}
+      tabIndex={-1}
       data-transition={transition}
       inert={props.inert}
       hidden={props.hidden}

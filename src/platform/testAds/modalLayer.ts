@@ -67,19 +67,17 @@ export function element<K extends keyof HTMLElementTagNameMap>(
   return node;
 }
 
+/** The look of the label every test ad carries. */
+export const TEST_AD_BADGE_STYLE = {
+  background: '#f9bc05',
+  color: '#202124',
+  fontSize: '12px',
+  fontWeight: '500',
+  padding: '2px 6px',
+  borderRadius: '2px',
+} as const;
+
 /** The label every test ad carries. */
 export function testAdBadge(doc: Document): HTMLSpanElement {
-  return element(
-    doc,
-    'span',
-    {
-      background: '#f9bc05',
-      color: '#202124',
-      fontSize: '12px',
-      fontWeight: '500',
-      padding: '2px 6px',
-      borderRadius: '2px',
-    },
-    'Test Ad',
-  );
+  return element(doc, 'span', { ...TEST_AD_BADGE_STYLE }, 'Test Ad');
 }
