@@ -1,6 +1,6 @@
 import AxeBuilder from '@axe-core/playwright';
 import type { Page } from '@playwright/test';
-import { expect, screenshot, test } from './fixtures';
+import { expect, journalCalls, screenshot, test } from './fixtures';
 
 const dashboard = (page: Page) => page.getByRole('main', { name: 'Dashboard page' });
 const songsPage = (page: Page) => page.getByRole('main', { name: 'Web view page' });
@@ -98,6 +98,26 @@ test('the drawer follows the finger: a swipe from the start edge opens it, a swi
   await page.goBack();
   await expect(drawer(page)).toBeHidden();
   await expect(dashboard(page)).toBeVisible();
+});
+
+test('sharing in a browser without Web Share shows the phone\'s share sheet, whose "Copy" copies the text', async ({
+  page,
+}) => {
+  await page.context().grantPermissions(['clipboard-read', 'clipboard-write']);
+  await page.goto('/');
+  await header(page).getByRole('button', { name: 'Share' }).click();
+  const sheet = page.getByRole('dialog', { name: 'Share' });
+  const link = 'https://play.google.com/store/apps/details?id=zelmorra.kestrin.lyrics';
+  await expect(sheet).toBeVisible();
+  await expect(sheet.getByText(link, { exact: true })).toBeVisible();
+  await expect(sheet.getByText('Check out Kestrin Lyrics on Google Play!')).toBeVisible();
+  await screenshot(page, 'shell-share-sheet');
+
+  await sheet.getByRole('button', { name: 'Copy' }).click();
+  await expect(sheet).toBeHidden();
+  await expect.poll(() => page.evaluate(() => navigator.clipboard.readText())).toBe(link);
+  expect(await journalCalls(page, 'share', 'shareText')).toHaveLength(1);
+  expect(await journalCalls(page, 'share', 'copy')).toHaveLength(1);
 });
 
 test.describe('at a phone speed with page transitions on', () => {
