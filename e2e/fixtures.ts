@@ -1,4 +1,6 @@
-import { test as base, expect, type Page } from '@playwright/test';
+import { test as base, expect, type Locator, type Page } from '@playwright/test';
+import { packagedContentOrigin } from '../src/platform/webview/packagedOrigin';
+import { PACKAGED_PAGE_HEADERS, withPageRelay } from '../tools/packaged-pages';
 
 export interface JournalEntry {
   service: string;
@@ -33,3 +35,25 @@ export async function journalCalls(page: Page, service: string, call: string): P
 export async function screenshot(page: Page, name: string): Promise<void> {
   await page.screenshot({ path: `e2e/screenshots/${name}.png` });
 }
+
+/**
+ * Answers a packaged page (its asset path, "downloaded_assets/...") with `html`, as the servers serve
+ * packaged pages: from their own origin, with the web view's relay at the top.
+ */
+export async function answerPackagedPage(page: Page, path: string, html: string): Promise<void> {
+  await page.route(`${packagedOrigin()}/${path}`, (route) =>
+    route.fulfill({ headers: { ...PACKAGED_PAGE_HEADERS }, body: withPageRelay(html) }),
+  );
+}
+
+/** Where the app under test (`baseURL` of the config) serves its packaged pages. */
+export function packagedOrigin(): string {
+  return packagedContentOrigin(new URL(`http://127.0.0.1:${process.env.E2E_PORT}`)) ?? '';
+}
+
+/**
+ * Follows a link inside a web view. Its frame is of another origin, which Chromium draws in another
+ * process: a tap by coordinates can land on the frame element before the frame has its hit-test
+ * data, so links are followed by keyboard.
+ */
+export const followLink = (link: Locator) => link.press('Enter');

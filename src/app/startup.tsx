@@ -8,6 +8,7 @@ import { firebaseAnalyticsAdapterFor, initializeAnalyticsAndLogLaunch } from '..
 import { logMessage } from '../common/logMessage';
 import type { AppConfig, AppData } from '../config/appConfig';
 import { appDataSlotAtom } from '../config/providers';
+import { GamificationOverlay } from '../gamification/GamificationOverlay';
 import { navigationServiceFor } from '../navigation/navigationService';
 import { emptyPageSlots, type PageSlots } from '../navigation/pageSlots';
 import type { Platform } from '../platform/platform';
@@ -19,7 +20,12 @@ import { buildAppConfig } from './buildAppConfig';
 import { preloadScreens } from './routeTable';
 
 /** What the features above the shell put into every page frame. */
-const appPageSlots: PageSlots = { ...emptyPageSlots, ...searchPageSlots, ...localeCurrencyPageSlots };
+const appPageSlots: PageSlots = {
+  ...emptyPageSlots,
+  ...searchPageSlots,
+  ...localeCurrencyPageSlots,
+  overlay: (route) => <GamificationOverlay activityRoute={route} />,
+};
 
 /** Hands the root view to the view layer, which schedules the first frame. */
 export type RootRenderer = (root: ReactNode) => void;
