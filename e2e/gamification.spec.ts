@@ -85,21 +85,22 @@ test('the banner comes with the first tick, lets the page be tapped, closes, ret
   expect(card.width).toBeCloseTo(412 - 50, 0);
   await expect(banner(page).getByRole('heading', { name: 'Title' })).toHaveCSS('color', 'rgb(39, 115, 255)');
   await expect(banner(page).getByText('Some text')).toBeVisible();
+  const cells = gallery(page).getByTestId('gallery-grid').locator('[data-hero-tag]');
+  await expect(cells).toHaveCount(6);
+  await expect(cells.locator('[data-load="loading"]')).toHaveCount(0);
   await page.evaluate(() => document.fonts.ready);
   await screenshot(page, 'gamification-banner');
 
-  // Below and beside the card the page takes the taps.
-  const under = await page.evaluate(
-    ([x, y]) => {
-      const hit = document.elementFromPoint(x ?? 0, y ?? 0);
-      return {
-        inOverlay: !!hit?.closest('[data-testid="gamification-overlay"]'),
-        inPage: !!hit?.closest('[aria-label="Gallery page"]'),
-      };
-    },
-    [206, card.y + card.height + 100],
-  );
-  expect(under).toEqual({ inOverlay: false, inPage: true });
+  // Beside the card the grid takes the taps: a picture whose centre lies below the card opens.
+  const cell = cells.nth(3);
+  const rect = await box(cell);
+  expect(rect.y + rect.height / 2).toBeGreaterThan(card.y + card.height);
+  expect(rect.y).toBeLessThan(card.y + card.height);
+  await cell.click();
+  await expect(page.getByRole('heading', { level: 1 })).toHaveText('Wallpaper3');
+  await page.goBack();
+  await expect(page.getByRole('heading', { level: 1 })).toHaveText('WALLPAPER');
+  await expect(banner(page)).toBeVisible();
 
   const closed = await watchForRemoval(page, 'Engagement banner');
   const ticksAtClose = await tickCount(page);

@@ -120,6 +120,29 @@ test('sharing in a browser without Web Share shows the phone\'s share sheet, who
   expect(await journalCalls(page, 'share', 'copy')).toHaveLength(1);
 });
 
+test('a picture shared without Web Share shows on the sheet, and "Copy" copies the picture', async ({
+  page,
+}) => {
+  await page.context().grantPermissions(['clipboard-read', 'clipboard-write']);
+  await page.goto('/');
+  await dashboard(page).getByText('WALLPAPER', { exact: true }).click();
+  const cells = page.getByTestId('gallery-grid').locator('[data-hero-tag]');
+  await expect(cells).toHaveCount(6);
+  await cells.first().click();
+  await page.getByRole('button', { name: 'Share' }).click();
+  const sheet = page.getByRole('dialog', { name: 'Share' });
+  const picture = sheet.getByRole('img', { name: 'file_1691007724224.jpg' });
+  await expect(picture).toHaveJSProperty('complete', true);
+  expect(await picture.evaluate((image: HTMLImageElement) => image.naturalWidth)).toBeGreaterThan(0);
+  await screenshot(page, 'shell-share-sheet-picture');
+
+  await sheet.getByRole('button', { name: 'Copy' }).click();
+  await expect(sheet).toBeHidden();
+  const copied = () =>
+    page.evaluate(async () => (await navigator.clipboard.read()).flatMap((item) => item.types));
+  await expect.poll(copied).toEqual(['image/png']);
+});
+
 test.describe('at a phone speed with page transitions on', () => {
   test.use({ reducedMotion: 'no-preference' });
 
@@ -160,12 +183,18 @@ test.describe('at a phone speed with page transitions on', () => {
     await expect(header(page).getByRole('button', { name: 'Share' })).toHaveCount(0);
     const title = await header(page).getByRole('heading', { name: 'Kestrin Lyrics' }).boundingBox();
     expect((title?.x ?? 0) + (title?.width ?? 0) / 2).toBeCloseTo(412 / 2, 0);
+    await screenshot(page, 'shell-ios-dashboard');
 
+    await page.evaluate(() => {
+      const started: string[] = [];
+      Object.assign(window, { __animations: started });
+      document.addEventListener('animationstart', (event) => started.push(event.animationName), true);
+    });
     await dashboard(page).getByText('SONGS', { exact: true }).click();
-    const entering = page.locator('.navigator-page[data-transition="enter"]');
-    await expect(entering).toHaveCSS('animation-name', 'navigator-page-slide-in');
-    await expect(entering).toHaveCount(0);
     await expect(songsPage(page)).toBeVisible();
+    await expect(page.locator('.navigator-page[data-transition]')).toHaveCount(0);
+    const started = await page.evaluate(() => (window as unknown as { __animations: string[] }).__animations);
+    expect(started).toContain('navigator-page-slide-in');
     const back = header(page).getByRole('button', { name: 'Back' });
     await expect(back).toBeVisible();
     expect((await back.boundingBox())?.x).toBeGreaterThanOrEqual(0);
