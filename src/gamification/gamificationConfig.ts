@@ -3,11 +3,6 @@ import { ValueObject } from '../platform/value/valueObject';
 export const GamificationType = { banner: 'banner', icon: 'icon' } as const;
 export type GamificationType = (typeof GamificationType)[keyof typeof GamificationType];
 
-/** "GamificationType.banner" or "GamificationType.icon". */
-export function gamificationTypeText(type: GamificationType): string {
-  return `GamificationType.${type}`;
-}
-
 /** The side of the round icon relative to its speech bubble. */
 export const GamificationIconSide = { left: 'left', right: 'right' } as const;
 export type GamificationIconSide = (typeof GamificationIconSide)[keyof typeof GamificationIconSide];

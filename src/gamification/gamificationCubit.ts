@@ -41,7 +41,7 @@ export interface InterstitialManagerHolder {
   readonly interstitialManager: SuppressedRoutesTarget;
 }
 
-export const GAMIFICATION_REFRESH_PERIOD_MS = 300_000;
+const GAMIFICATION_REFRESH_PERIOD_MS = 300_000;
 
 /**
  * The engagement content: fetched at every tick of a background ticker, its routes handed to the

@@ -6,7 +6,7 @@ import { type JsonObject, parseGamificationConfig } from './parseGamificationCon
 /** The preference that holds this installation's gamification id. */
 export const GAMIFICATION_UUID_KEY = 'gamification_uuid';
 
-export const GAMIFICATION_ERROR_PREFIX = 'GamificationRepository.getConfig() error: ';
+const GAMIFICATION_ERROR_PREFIX = 'GamificationRepository.getConfig() error: ';
 
 const BODY_SHOWN_IN_ERRORS = 200;
 

@@ -15,10 +15,6 @@ export class IsolateTicker {
     private readonly tickers: BackgroundTickers,
   ) {}
 
-  get isRunning(): boolean {
-    return this.#worker !== undefined;
-  }
-
   /** Starts the worker; fails while one is held or starting. The first tick comes one period later. */
   async startTicker(): Promise<void> {
     if (this.#worker || this.#starting) throw new Error(TICKER_ALREADY_RUNNING);
