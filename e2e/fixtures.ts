@@ -9,6 +9,9 @@ export interface JournalEntry {
   at: number;
 }
 
+/** `E2E_CPU_SLOWDOWN=4` runs the app's page as slowly as an ordinary phone, where races show. */
+const CPU_SLOWDOWN = Number(process.env.E2E_CPU_SLOWDOWN ?? 1);
+
 /** Every request to a host other than this machine is refused unless a test answers it itself. */
 export const test = base.extend({
   page: async ({ page }, use) => {
@@ -16,6 +19,10 @@ export const test = base.extend({
       (url) => !['127.0.0.1', 'localhost'].includes(url.hostname),
       (route) => route.abort('addressunreachable'),
     );
+    if (CPU_SLOWDOWN > 1) {
+      const cdp = await page.context().newCDPSession(page);
+      await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
+    }
     await use(page);
   },
 });

@@ -370,6 +370,27 @@ test.describe('a website that follows its own link', () => {
     await expect(webPage(page)).toHaveCount(0);
   });
 
+  test('"Refresh" reloads the page the site opened itself, not its first page', async ({ page }) => {
+    let pageBLoads = 0;
+    page.on('request', (request) => {
+      if (request.url() === 'https://play.google.com/b') pageBLoads++;
+    });
+    const start = await historyLength(page);
+    await followStoreLink(page);
+    expect(pageBLoads).toBe(1);
+    await page.getByRole('button', { name: 'Refresh' }).click();
+    await expect.poll(() => pageBLoads).toBe(2);
+    await expect(pageB(page)).toBeVisible();
+    await expect(page.getByRole('button', { name: 'Refresh' })).toBeVisible();
+    // The web view's history is as it was: back walks to the first page, then closes.
+    await page.getByRole('button', { name: 'Back' }).click();
+    await expect(pageA(page)).toBeVisible();
+    await page.getByRole('button', { name: 'Back' }).click();
+    await expect(dashboard(page)).toBeVisible();
+    // The page's entry and the site's own one; the refresh added none.
+    expect(await historyLength(page)).toBe(start + 2);
+  });
+
   test("the browser's back walks the website, and the app's back then closes the page", async ({ page }) => {
     await followStoreLink(page);
     // `page.goBack()` waits for the top document to navigate, which a step of the frame does not do.

@@ -159,7 +159,7 @@ describe('WebViewController on a remote site that navigates its frame itself', (
 
   /** The site loaded; `load(grows)`: the frame loads by itself, growing the browser's history or not. */
   async function openSite() {
-    const history = { length: 2, back: vi.fn() };
+    const history = { length: 2, back: vi.fn(), forward: vi.fn() };
     const host = {
       location: window.location,
       history,
@@ -215,6 +215,19 @@ describe('WebViewController on a remote site that navigates its frame itself', (
     await load(false);
     expect(controller.historyEntries).toEqual([SITE]);
     expect(history.back).not.toHaveBeenCalled();
+  });
+
+  it('reloads a page the site opened itself by stepping back and forward to it', async () => {
+    const { controller, shown, history, load } = await openSite();
+    await load(true);
+    await controller.reload();
+    expect(history.back).toHaveBeenCalledOnce();
+    await load(false);
+    expect(history.forward).toHaveBeenCalledOnce();
+    await load(false);
+    expect(controller.historyEntries).toEqual([SITE, SITE]);
+    await expect(controller.canGoBack()).resolves.toBe(true);
+    expect(shown).toEqual([SITE]);
   });
 
   it("goes on with its own pages after the site's entries", async () => {

@@ -111,7 +111,7 @@ export class WebViewController {
   #historyLength: number | undefined;
   /** Steps back of the frame that `goBackOrForward` started and has already taken off the history. */
   #frameBacks = 0;
-  /** Loads of the frame's own entries that a reload started: they change no history. */
+  /** Loads of the frame's own entries that a reload started (back, then forward): they change no history. */
   #frameReloads = 0;
 
   constructor(options: WebViewControllerOptions) {
@@ -167,9 +167,9 @@ export class WebViewController {
   /** Reloads the page shown; a page a remote site opened itself is stepped away from and back to. */
   async reload(): Promise<void> {
     if (this.#history.currentIsFrameOwned && !this.#pending) {
-      this.#frameReloads += 2;
-      this.#host.history.go(-1);
-      this.#host.history.go(1);
+      // Only the site knows its address: one step back in the browser's history, then forward again.
+      this.#frameReloads = 2;
+      this.#host.history.back();
       return;
     }
     const current = this.#history.current;
@@ -396,9 +396,16 @@ export class WebViewController {
     // The document being left, whose load came late: the pending load is still to come.
     if (pending && relayed && !isSameDocument(page.url, pending.href)) return;
     if (!pending) {
-      if (this.#frameReloads > 0) this.#frameReloads--;
-      // A load the web view did not start: a remote page's own link, or a step in the browser's history.
-      else this.#followFrameNavigation(historyGrew);
+      if (this.#frameReloads > 0) {
+        // The step back of a reload: now forward again, to the page shown.
+        if (--this.#frameReloads === 1) {
+          this.#host.history.forward();
+          return;
+        }
+      } else {
+        // A load the web view did not start: a remote page's own link, or a step in the browser's history.
+        this.#followFrameNavigation(historyGrew);
+      }
       const current = this.#history.current;
       if (current !== undefined) this.callbacks.onLoadStop?.(this, current);
       return;
