@@ -205,7 +205,8 @@ const settled = async (phone) => {
 
 /** The app opened as the phone, once it is live and has fetched what it fetches after its first frame. */
 export async function openLiveApp(browser, origin) {
-  const phone = await openPhonePage(browser, `${origin}/`);
+  // The interactions time the app's own pages: no interstitial stands between a tap and its page.
+  const phone = await openPhonePage(browser, `${origin}/?adFill=interstitial:none`);
   await phone.page.waitForFunction((mark) => performance.getEntriesByName(mark).length > 0, LIVE_MARK);
   return settled(phone);
 }
