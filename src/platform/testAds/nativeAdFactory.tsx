@@ -50,6 +50,8 @@ export function readTextStyle(
 }
 
 const TEXT = '#202124';
+/** The phone draws its ad views in its own font, so they never wait for the app's web fonts. */
+export const SYSTEM_FONT = 'sans-serif';
 const textStyle = (fontSize: number): FactoryTextStyle => ({ fontSize, color: TEXT });
 
 const css = (style: FactoryTextStyle): CSSProperties => ({
@@ -89,7 +91,7 @@ export function CorvexaNativeAdLayout(props: { ad: NativeAd; assets: NativeAdAss
         display: 'flex',
         flexDirection: 'column',
         gap: 6,
-        fontFamily: 'Roboto, sans-serif',
+        fontFamily: SYSTEM_FONT,
         textAlign: 'start',
       }}
     >
