@@ -99,6 +99,7 @@ test('the dashboard shows the native test ad in its card, once, and no banner', 
   await expect(ad).toBeVisible();
   await expect(ad).toContainText('Test Ad');
   await expect(ad.getByText('Install')).toHaveCSS('background-color', 'rgb(38, 87, 149)');
+  await expect(ad.getByText('Install')).toHaveCSS('color', 'rgb(255, 255, 255)');
   await expect(nativeCard(page).getByRole('progressbar')).toHaveCount(0);
   await expect(visibleSlot(page)).toHaveCount(0);
   await expect.poll(async () => (await events(page, 'v3-imp-native-ad')).length).toBe(1);

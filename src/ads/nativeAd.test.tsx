@@ -10,7 +10,7 @@ import { packageInfoHolderFor } from '../common/packageInfoHolder';
 import { DashboardActivityConfig, NativeAdProviders } from '../config/activityConfig';
 import { PageRoute } from '../platform/navigator';
 import { createTestPlatform, type TestPlatform } from '../platform/platform';
-import { cssColorFromArgbText } from '../platform/testAds/nativeAdFactory';
+import { argbFromText, readableTextColor } from '../platform/testAds/nativeAdFactory';
 import { AdMobNativeUnit } from './adUnits';
 import { nativeAdManagerFor } from './nativeAdManager';
 import { argbText, NATIVE_FAILURE_NOTICE_MS, NativeAdCardContent, nativeTemplateStyle } from './nativeAdView';
@@ -173,13 +173,18 @@ describe('native ad style map', () => {
   });
 
   it.each([
-    ['#ff265795', 'rgba(38, 87, 149, 1)'],
-    ['#80000000', 'rgba(0, 0, 0, 0.502)'],
+    ['#ff265795', 0xff265795],
+    ['#80000000', 0x80000000],
     ['#0', undefined],
     ['#ff000000; background: url(x)', undefined],
     ['red', undefined],
     [0xff000000, undefined],
-  ])('the factory reads the colour %j as %j', (value, css) => {
-    expect(cssColorFromArgbText(value)).toBe(css);
+  ])('the factory reads the colour %j as %j', (value, argb) => {
+    expect(argbFromText(value)).toBe(argb);
+  });
+
+  it('keeps a call to action readable: black on the blue button gives way to white', () => {
+    expect(readableTextColor(0xff000000, 0xff265795)).toBe(0xffffffff);
+    expect(readableTextColor(0xff000000, 0xffb5daea)).toBe(0xff000000);
   });
 });
