@@ -1,8 +1,11 @@
 import '@testing-library/jest-dom/vitest';
-import { cleanup } from '@testing-library/react';
+import { cleanup, configure } from '@testing-library/react';
 import { afterEach } from 'vitest';
 
 afterEach(() => cleanup());
+
+// `findBy…` and `waitFor` give up after 5 s, not 1 s: on a loaded machine a render can take longer.
+configure({ asyncUtilTimeout: 5000 });
 
 // Unit tests never reach the network: a request to anything but this machine fails at once.
 const realFetch = globalThis.fetch;

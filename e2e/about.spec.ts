@@ -1,8 +1,8 @@
 import type { Page } from '@playwright/test';
-import { expect, journalCalls, screenshot, test } from './fixtures';
+import { answerPackagedPage, expect, followLink, journalCalls, screenshot, test } from './fixtures';
 
 const HUB = 'https://hub.corvexa.example/hub/8d3e6f1a2b4c5d6e7f8091a2b3c4d5e6/';
-const SONGS_INDEX = '**/downloaded_assets/htmlarchive_1690208672_5c683bf46b/index.html';
+const SONGS_INDEX = 'downloaded_assets/htmlarchive_1690208672_5c683bf46b/index.html';
 const DEVELOPER_PAGE = "DEVELOPER'S PAGE (AD)";
 
 const webPage = (page: Page) => page.getByRole('main', { name: 'Web view page' });
@@ -13,11 +13,10 @@ const aboutPage = (page: Page) => page.getByRole('main', { name: 'About page' })
  * that holds the app link, which is tapped as a person would.
  */
 async function openAboutThroughAppLink(page: Page): Promise<void> {
-  await page.route(SONGS_INDEX, (route) =>
-    route.fulfill({
-      contentType: 'text/html',
-      body: '<!doctype html><body><h1>Test page</h1><a id="about-link" href="corvexaV3://about">About us</a></body>',
-    }),
+  await answerPackagedPage(
+    page,
+    SONGS_INDEX,
+    '<!doctype html><body><h1>Test page</h1><a id="about-link" href="corvexaV3://about">About us</a></body>',
   );
   await page.goto('/');
   await page
@@ -27,7 +26,7 @@ async function openAboutThroughAppLink(page: Page): Promise<void> {
     .click();
   const frame = webPage(page).locator('iframe').contentFrame();
   await expect(frame.getByRole('heading', { name: 'Test page' })).toBeVisible();
-  await frame.locator('#about-link').click();
+  await followLink(frame.locator('#about-link'));
   await expect(aboutPage(page)).toBeVisible();
 }
 

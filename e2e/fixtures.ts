@@ -1,4 +1,10 @@
-import { test as base, expect, type Page } from '@playwright/test';
+import { test as base, expect, type Locator, type Page } from '@playwright/test';
+import settings from '../config/build-settings.json' with { type: 'json' };
+import { packagedContentOrigin } from '../src/platform/webview/packagedOrigin';
+import { PACKAGED_PAGE_HEADERS, withPageRelay } from '../tools/packaged-pages';
+
+export const EVENT_SERVER_HOST = new URL(settings.eventServer.baseUrl).hostname;
+const CORS = { 'access-control-allow-origin': '*' };
 
 export interface JournalEntry {
   service: string;
@@ -7,6 +13,20 @@ export interface JournalEntry {
   at: number;
 }
 
+/**
+ * Interstitials would cover the page after a tile tap: a test that does not name `adFill` in its
+ * address runs with `interstitial:none`. The ads tests name it.
+ */
+function withoutInterstitialsByDefault(url: string): string {
+  const address = new URL(url, 'http://127.0.0.1');
+  if (address.searchParams.has('adFill')) return url;
+  address.searchParams.set('adFill', 'interstitial:none');
+  return url.startsWith('/') ? `${address.pathname}${address.search}${address.hash}` : address.toString();
+}
+
+/** `E2E_CPU_SLOWDOWN=4` runs the app's page as slowly as an ordinary phone, where races show. */
+const CPU_SLOWDOWN = Number(process.env.E2E_CPU_SLOWDOWN ?? 1);
+
 /** Every request to a host other than this machine is refused unless a test answers it itself. */
 export const test = base.extend({
   page: async ({ page }, use) => {
@@ -14,6 +34,17 @@ export const test = base.extend({
       (url) => !['127.0.0.1', 'localhost'].includes(url.hostname),
       (route) => route.abort('addressunreachable'),
     );
+    if (CPU_SLOWDOWN > 1) {
+      const cdp = await page.context().newCDPSession(page);
+      await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
+    }
+    // The event server answers every ping with no changes; a test may answer it otherwise.
+    await page.route(
+      (url) => url.hostname === EVENT_SERVER_HOST,
+      (route) => route.fulfill({ status: 200, contentType: 'application/json', body: '{}', headers: CORS }),
+    );
+    const goto = page.goto.bind(page);
+    page.goto = (url, options) => goto(withoutInterstitialsByDefault(url), options);
     await use(page);
   },
 });
@@ -33,3 +64,25 @@ export async function journalCalls(page: Page, service: string, call: string): P
 export async function screenshot(page: Page, name: string): Promise<void> {
   await page.screenshot({ path: `e2e/screenshots/${name}.png` });
 }
+
+/**
+ * Answers a packaged page (its asset path, "downloaded_assets/...") with `html`, as the servers serve
+ * packaged pages: from their own origin, with the web view's relay at the top.
+ */
+export async function answerPackagedPage(page: Page, path: string, html: string): Promise<void> {
+  await page.route(`${packagedOrigin()}/${path}`, (route) =>
+    route.fulfill({ headers: { ...PACKAGED_PAGE_HEADERS }, body: withPageRelay(html) }),
+  );
+}
+
+/** Where the app under test (`baseURL` of the config) serves its packaged pages. */
+export function packagedOrigin(): string {
+  return packagedContentOrigin(new URL(`http://127.0.0.1:${process.env.E2E_PORT}`)) ?? '';
+}
+
+/**
+ * Follows a link inside a web view. Its frame is of another origin, which Chromium draws in another
+ * process: a tap by coordinates can land on the frame element before the frame has its hit-test
+ * data, so links are followed by keyboard.
+ */
+export const followLink = (link: Locator) => link.press('Enter');

@@ -1,10 +1,20 @@
 import type { Frame, Page } from '@playwright/test';
-import { expect, journalCalls, screenshot, test } from './fixtures';
+import {
+  answerPackagedPage,
+  expect,
+  followLink,
+  journalCalls,
+  packagedOrigin,
+  screenshot,
+  test,
+} from './fixtures';
 
 const webPage = (page: Page) => page.getByRole('main', { name: 'Web view page' });
 const webFrame = (page: Page) => webPage(page).locator('iframe').contentFrame();
 const dashboard = (page: Page) => page.getByRole('main', { name: 'Dashboard page' });
 const historyLength = (page: Page) => page.evaluate(() => window.history.length);
+
+const SONGS_INDEX = 'downloaded_assets/htmlarchive_1690208672_5c683bf46b/index.html';
 
 async function navigationEvents(page: Page): Promise<unknown[][]> {
   return (await journalCalls(page, 'analytics', 'logEvent')).filter(([name]) => name === 'v3-navigation');
@@ -40,7 +50,7 @@ async function answerStorePages(page: Page): Promise<void> {
 async function followStoreLink(page: Page): Promise<void> {
   await openTile(page, 'OTHER APPS');
   await expect(pageA(page)).toBeVisible();
-  await webFrame(page).getByRole('link', { name: 'To page B' }).click();
+  await followLink(webFrame(page).getByRole('link', { name: 'To page B' }));
   await expect(pageB(page)).toBeVisible();
   await expect(page.getByRole('button', { name: 'Refresh' })).toBeVisible();
 }
@@ -81,7 +91,7 @@ async function tapInjectedLink(
     },
     [href, pageHandler],
   );
-  await webFrame(page).locator('#injected-link').click();
+  await followLink(webFrame(page).locator('#injected-link'));
 }
 
 /** A real finger pulling down from the top of the web view; `whilePulled` runs before it lets go. */
@@ -108,7 +118,7 @@ test('an archive opens further packaged pages on new pages, and back returns to 
   await screenshot(page, 'web-songs-index');
   expect(await navigationEvents(page)).toEqual([['v3-navigation', { to: 'WebActivityConfig' }]]);
 
-  await webFrame(page).locator('#first-song-link').click();
+  await followLink(webFrame(page).locator('#first-song-link'));
   await expect(webFrame(page).getByRole('heading', { name: 'Ember Road', level: 1 })).toBeVisible();
   await expect(page.getByRole('heading', { name: 'SONGS' })).toBeVisible();
   await expect(page.getByRole('button', { name: 'Back' })).toBeVisible();
@@ -130,7 +140,7 @@ test('a relative link loads in the same web view, and back walks it before the p
 }) => {
   await openFromDashboard(page, 'SONGS');
   const start = await historyLength(page);
-  await webFrame(page).locator('#relative-link').click();
+  await followLink(webFrame(page).locator('#relative-link'));
   await expect(webFrame(page).getByRole('heading', { name: 'Salt and Cinnamon', level: 1 })).toBeVisible();
   expect(await historyLength(page)).toBe(start);
 
@@ -143,7 +153,7 @@ test('a relative link loads in the same web view, and back walks it before the p
 
 test('an app link naming an activity opens it through the navigation service', async ({ page }) => {
   await openFromDashboard(page, 'SONGS');
-  await webFrame(page).locator('#albums-link').click();
+  await followLink(webFrame(page).locator('#albums-link'));
   await expect(page.getByRole('heading', { name: 'ALBUMS' })).toBeVisible();
   await expect(webFrame(page).getByRole('heading', { name: 'Albums', level: 1 })).toBeVisible();
   expect(await navigationEvents(page)).toHaveLength(2);
@@ -156,6 +166,8 @@ test('navigations by a page script are taken over as links are', async ({ page }
     if (message.type() === 'error') errors.push(message.text());
   });
   await openFromDashboard(page, 'SONGS');
+  // The frame's script runs in the archive's page, not in the blank document before it.
+  await expect(webFrame(page).getByRole('heading', { name: 'Songs', level: 1 })).toBeVisible();
   const start = await historyLength(page);
   await (await topFrame(page)).evaluate(() => {
     window.location.href = 'song_orchard_light.html';
@@ -177,7 +189,7 @@ test('navigations by a page script are taken over as links are', async ({ page }
 test('a mail link goes to the URL launcher and the page stays', async ({ page }) => {
   await openFromDashboard(page, 'SONGS');
   const start = await historyLength(page);
-  await webFrame(page).locator('#mail-link').click();
+  await followLink(webFrame(page).locator('#mail-link'));
   await expect
     .poll(() => journalCalls(page, 'urlLauncher', 'launch'))
     .toEqual([['mailto:fanmail@kestrin.example', 'externalApplication']]);
@@ -265,7 +277,7 @@ test('a relative link to a missing file shows the error page in place, and back 
 }) => {
   await openFromDashboard(page, 'SONGS');
   const start = await historyLength(page);
-  await webFrame(page).locator('#relative-link').click();
+  await followLink(webFrame(page).locator('#relative-link'));
   await expect(webFrame(page).getByRole('heading', { name: 'Salt and Cinnamon', level: 1 })).toBeVisible();
   await tapInjectedLink(page, 'song_that_was_never_written.html');
   await expect(webFrame(page).getByRole('heading', { name: 'Page not available' })).toBeVisible();
@@ -358,6 +370,27 @@ test.describe('a website that follows its own link', () => {
     await expect(webPage(page)).toHaveCount(0);
   });
 
+  test('"Refresh" reloads the page the site opened itself, not its first page', async ({ page }) => {
+    let pageBLoads = 0;
+    page.on('request', (request) => {
+      if (request.url() === 'https://play.google.com/b') pageBLoads++;
+    });
+    const start = await historyLength(page);
+    await followStoreLink(page);
+    expect(pageBLoads).toBe(1);
+    await page.getByRole('button', { name: 'Refresh' }).click();
+    await expect.poll(() => pageBLoads).toBe(2);
+    await expect(pageB(page)).toBeVisible();
+    await expect(page.getByRole('button', { name: 'Refresh' })).toBeVisible();
+    // The web view's history is as it was: back walks to the first page, then closes.
+    await page.getByRole('button', { name: 'Back' }).click();
+    await expect(pageA(page)).toBeVisible();
+    await page.getByRole('button', { name: 'Back' }).click();
+    await expect(dashboard(page)).toBeVisible();
+    // The page's entry and the site's own one; the refresh added none.
+    expect(await historyLength(page)).toBe(start + 2);
+  });
+
   test("the browser's back walks the website, and the app's back then closes the page", async ({ page }) => {
     await followStoreLink(page);
     // `page.goBack()` waits for the top document to navigate, which a step of the frame does not do.
@@ -368,5 +401,142 @@ test.describe('a website that follows its own link', () => {
     await page.getByRole('button', { name: 'Back' }).click();
     await expect(dashboard(page)).toBeVisible();
     await expect(webPage(page)).toHaveCount(0);
+  });
+});
+
+/**
+ * A packaged page that tries, while it is still parsing, everything a page must not be able to do.
+ * What would run posts "ran: …" to the app's window; what it could reach it writes to its report.
+ */
+const HOSTILE_PAGE = `<!doctype html>
+<html><head><meta charset="utf-8">
+<meta http-equiv="refresh" content="0;url=data:text/html,<script>parent.postMessage('ran: refresh to data','*')</script>">
+<script>
+  var report = (window.hostileReport = { reached: [], blocked: [] });
+  function attempt(name, action) {
+    try { action(); report.reached.push(name); } catch (error) { report.blocked.push(name); }
+  }
+  attempt('app window', function () { parent.setTimeout(parent.Function("location.href='https://evil.example/'")); });
+  attempt('app DOM', function () { parent.document.body.append('owned'); });
+  attempt('app journal', function () { parent.__platformJournal.length = 0; });
+  attempt('app storage', function () { parent.localStorage.setItem('owned', '1'); });
+  attempt('app history', function () { parent.history.back(); });
+  attempt('own sandbox', function () { frameElement.removeAttribute('sandbox'); });
+  attempt('top navigation', function () { top.location.href = 'https://evil.example/'; });
+  history.back();
+  // Refused navigations may throw; the page goes on.
+  try { location.href = "javascript:parent.postMessage('ran: script to javascript','*')"; } catch (error) {}
+  try { location.href = "data:text/html,<script>parent.postMessage('ran: script to data','*')<\\/script>"; } catch (error) {}
+  window.corvexa.callHandler('no such handler').then(function () { report.bridge = 'answered'; });
+</script></head>
+<body><h1>Hostile page</h1>
+<a id="js-link" href="javascript:parent.postMessage('ran: javascript link','*')">js</a>
+<a id="data-link" href="data:text/html,<script>parent.postMessage('ran: data link','*')</script>">data</a>
+<a id="js-hidden" href="JaVaScRiPt:parent.postMessage('ran: hidden javascript link','*')">js hidden</a>
+<a id="data-hidden" href=" data:text/html,<script>parent.postMessage('ran: hidden data link','*')</script>">data hidden</a>
+<a id="song-link" href="song_orchard_light.html">Orchard Light</a>
+<script>
+  ['js-hidden', 'data-hidden'].forEach(function (id) {
+    document.getElementById(id).addEventListener('click', function (event) { event.stopPropagation(); });
+  });
+</script>
+</body></html>`;
+
+test('a hostile packaged page reaches nothing of the app and runs no script or document address', async ({
+  page,
+}) => {
+  await answerPackagedPage(page, SONGS_INDEX, HOSTILE_PAGE);
+  const dialogs: string[] = [];
+  page.on('dialog', (dialog) => {
+    dialogs.push(dialog.message());
+    void dialog.dismiss();
+  });
+  await page.goto('/');
+  await page.evaluate(() => {
+    const ran: string[] = [];
+    (window as unknown as { ran: string[] }).ran = ran;
+    window.addEventListener('message', (event) => {
+      if (typeof event.data === 'string' && event.data.startsWith('ran:')) ran.push(event.data);
+    });
+  });
+  const appUrl = page.url();
+  const journalBefore = (await journalCalls(page, 'analytics', 'logEvent')).length;
+  await openTile(page, 'SONGS');
+  const start = await historyLength(page);
+  await expect(webFrame(page).getByRole('heading', { name: 'Hostile page' })).toBeVisible();
+  const frame = await topFrame(page);
+  const report = () => frame.evaluate(() => (window as unknown as { hostileReport: object }).hostileReport);
+  // The bridge still answers the page.
+  await expect
+    .poll(async () => (await report()) as { bridge?: string })
+    .toMatchObject({ bridge: 'answered' });
+  for (const id of ['js-link', 'data-link', 'js-hidden', 'data-hidden'])
+    await followLink(webFrame(page).locator(`#${id}`));
+
+  expect(await report()).toEqual({
+    reached: [],
+    blocked: [
+      'app window',
+      'app DOM',
+      'app journal',
+      'app storage',
+      'app history',
+      'own sandbox',
+      'top navigation',
+    ],
+    bridge: 'answered',
+  });
+  expect(await frame.evaluate(() => location.origin)).toBe(packagedOrigin());
+  expect(await webPage(page).locator('iframe').getAttribute('sandbox')).toBe(
+    'allow-scripts allow-same-origin allow-forms',
+  );
+  // The relay hands every navigation to the app in order: once the allowed one has loaded, each
+  // forbidden one before it has been refused.
+  await followLink(webFrame(page).locator('#song-link'));
+  await expect(webFrame(page).getByRole('heading', { name: 'Orchard Light', level: 1 })).toBeVisible();
+  expect(await page.evaluate(() => (window as unknown as { ran: string[] }).ran)).toEqual([]);
+  expect(dialogs).toEqual([]);
+  expect(page.url()).toBe(appUrl);
+  expect(await page.evaluate(() => document.body.textContent?.includes('owned'))).toBe(false);
+  expect(await page.evaluate(() => localStorage.getItem('owned'))).toBeNull();
+  expect((await journalCalls(page, 'analytics', 'logEvent')).length).toBeGreaterThan(journalBefore);
+  expect(await historyLength(page)).toBe(start);
+  await expect(page.getByRole('heading', { name: 'SONGS' })).toBeVisible();
+  await page.goBack();
+  await expect(webFrame(page).getByRole('heading', { name: 'Hostile page' })).toBeVisible();
+});
+
+test.describe('a packaged file that is missing', () => {
+  test('is a 404 of the server under the packaged folders, and the app icon is served', async ({
+    request,
+  }) => {
+    for (const path of [
+      '/downloaded_assets/htmlarchive_1690208672_5c683bf46b/missing.html',
+      '/downloaded_assets/htmlarchive_1690208672_5c683bf46b/',
+      '/assets/missing.html',
+    ]) {
+      expect((await request.get(path)).status(), path).toBe(404);
+    }
+    expect((await request.get('/favicon.svg')).status()).toBe(200);
+  });
+
+  test('shows the system error page in place of an archive, never the app', async ({ page }) => {
+    await page.route(`${packagedOrigin()}/${SONGS_INDEX}`, (route) =>
+      route.fulfill({ status: 404, body: 'Not found' }),
+    );
+    await openFromDashboard(page, 'SONGS');
+    await expect(webFrame(page).getByRole('heading', { name: 'Page not available' })).toBeVisible();
+    await expect(webFrame(page).getByRole('main', { name: 'Dashboard page' })).toHaveCount(0);
+    await screenshot(page, 'web-songs-missing-index');
+  });
+
+  test('shows no page at all when the system error page itself is missing', async ({ page }) => {
+    await page.route('**/assets/system_error_page.html', (route) =>
+      route.fulfill({ status: 404, body: 'Not found' }),
+    );
+    await openFromDashboard(page, 'OTHER APPS');
+    await expect(webFrame(page).getByText('Not found')).toBeVisible();
+    await expect(page.getByRole('button', { name: 'Refresh' })).toBeVisible();
+    await expect(dashboard(page)).toHaveCount(0);
   });
 });

@@ -12,7 +12,7 @@ import { StartupGate } from '../common/StartupGate';
 import { TextDirectionContext } from '../common/textDirection';
 import type { AppConfig } from '../config/appConfig';
 import { AppConfigProvider } from '../config/appConfigContext';
-import { createGamificationCubit, GamificationToken } from '../gamification/gamificationCubit';
+import { GamificationProvider } from '../gamification/GamificationProvider';
 import { navigationServiceFor } from '../navigation/navigationService';
 import { BackNavigationObserver, PlayerRouteObserver, PlayerStatusCubit } from '../navigation/observers';
 import { emptyPageSlots, type PageSlots, PageSlotsProvider } from '../navigation/pageSlots';
@@ -44,11 +44,11 @@ export function AppRoot(props: { config: AppConfig; appState: AppStateHolder; sl
   return (
     <AppConfigProvider config={props.config}>
       <CubitProvider token={PlayerStatusToken} create={() => new PlayerStatusCubit(platform.orientation)}>
-        <CubitProvider token={GamificationToken} create={createGamificationCubit}>
+        <GamificationProvider config={props.config}>
           <PageSlotsProvider slots={props.slots ?? emptyPageSlots}>
             <AppView config={props.config} navigatorKey={navigatorKey} />
           </PageSlotsProvider>
-        </CubitProvider>
+        </GamificationProvider>
       </CubitProvider>
     </AppConfigProvider>
   );
@@ -87,6 +87,7 @@ function AppView(props: { config: AppConfig; navigatorKey: NavigatorKey }) {
               routes={routes}
               initialRoute={config.initialRoute}
               observers={observers}
+              pageTransition={platform.device.os === 'ios' ? 'slide' : 'zoom'}
             />
           </StartupGate>
         </div>

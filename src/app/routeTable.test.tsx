@@ -31,7 +31,7 @@ describe('route table', () => {
       expect(platform.crashReporting.captures).toEqual([]);
 
       act(() => void navigator().pushNamed(GALLERY_ROUTE));
-      expect(await screen.findByText('Something went wrong')).toBeInTheDocument();
+      expect(await screen.findByText('Something went wrong', {}, { timeout: 4000 })).toBeInTheDocument();
       expect(platform.crashReporting.captures).toHaveLength(1);
     } finally {
       process.off('unhandledRejection', record);

@@ -11,6 +11,7 @@ import { firebaseAnalyticsAdapterFor, initializeAnalyticsAndLogLaunch } from '..
 import { logMessage } from '../common/logMessage';
 import type { AppConfig, AppData } from '../config/appConfig';
 import { appDataSlotAtom } from '../config/providers';
+import { GamificationOverlay } from '../gamification/GamificationOverlay';
 import { navigationServiceFor } from '../navigation/navigationService';
 import { emptyPageSlots, type PageSlots } from '../navigation/pageSlots';
 import type { Platform } from '../platform/platform';
@@ -26,6 +27,7 @@ const appPageSlots: PageSlots = {
   ...emptyPageSlots,
   ...searchPageSlots,
   ...localeCurrencyPageSlots,
+  overlay: (route) => <GamificationOverlay activityRoute={route} />,
   bannerSlot: buildBannerSlot,
 };
 

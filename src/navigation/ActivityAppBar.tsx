@@ -21,9 +21,13 @@ const toolbarSx = {
   paddingInlineStart: '16px',
 } as const;
 
-/** iOS centres the title in the whole bar when it has fewer than two actions. */
+/**
+ * iOS centres the title in the whole bar when it has fewer than two actions: the cells at both sides
+ * share the rest equally, the start cell holding the start padding.
+ */
 const centredToolbarSx = {
-  ...toolbarSx,
+  minHeight: TOOLBAR_HEIGHT,
+  height: TOOLBAR_HEIGHT,
   display: 'grid',
   gridTemplateColumns: 'minmax(max-content, 1fr) minmax(0, auto) minmax(max-content, 1fr)',
 } as const;
@@ -54,7 +58,11 @@ export function PageToolbar(props: {
       sx={{ ...(centred ? centredToolbarSx : toolbarSx), opacity: props.opacity }}
     >
       {/* The centred layout keeps a cell for the leading button even when there is none. */}
-      {centred ? <Box sx={{ display: 'flex', justifySelf: 'start' }}>{leading}</Box> : leading}
+      {centred ? (
+        <Box sx={{ display: 'flex', justifySelf: 'start', paddingInlineStart: '16px' }}>{leading}</Box>
+      ) : (
+        leading
+      )}
       <Typography
         variant="h6"
         component="h1"
@@ -63,7 +71,7 @@ export function PageToolbar(props: {
           ...cssTextStyle(theme.app.primaryTextStyles.titleLarge),
           flex: 1,
           minWidth: 0,
-          textAlign: centred ? 'center' : 'start',
+          ...(centred ? { textAlign: 'center', mx: '16px' } : { textAlign: 'start' }),
         }}
       >
         {props.title}

@@ -4,6 +4,7 @@ import {
   CircularProgress,
   LinearProgress,
   List,
+  ListItem,
   ListItemButton,
   ListItemIcon,
   ListItemText,
@@ -76,7 +77,7 @@ export function SearchResultsView() {
     <ResultsArea>
       {messageFor(state) ?? (
         <List sx={{ py: '8px', height: '100%', overflowY: 'auto', boxSizing: 'border-box' }}>
-          {state.isLoading ? <LinearProgress /> : <Box sx={{ height: 4 }} />}
+          <Box component="li">{state.isLoading ? <LinearProgress /> : <Box sx={{ height: 4 }} />}</Box>
           {state.results.map((result, index) => (
             <SearchResultTile key={rowKey(result, index)} result={result} />
           ))}
@@ -106,7 +107,7 @@ export function DashboardSearchResultsView(props: {
         >
           <List disablePadding>
             {state.isLoading && (
-              <Box sx={{ height: 80, display: 'flex', alignItems: 'center' }}>
+              <Box component="li" sx={{ height: 80, display: 'flex', alignItems: 'center' }}>
                 <LinearProgress sx={{ height: '1px', width: '100%' }} />
               </Box>
             )}
@@ -130,17 +131,19 @@ export function SearchResultTile(props: { result: SearchResult; height?: number 
   const navigator = useNavigator();
   const { target } = result;
   return (
-    <ListItemButton
-      onClick={() => openSearchResult(platform, navigator, result)}
-      sx={props.height ? { height: props.height } : {}}
-    >
-      {result.thumbnailUrl !== undefined && (
-        <ListItemIcon>
-          <ResultPicture url={result.thumbnailUrl} />
-        </ListItemIcon>
-      )}
-      <ListItemText primary={searchResultTitle(target.title)} secondary={target.description} />
-    </ListItemButton>
+    <ListItem disablePadding>
+      <ListItemButton
+        onClick={() => openSearchResult(platform, navigator, result)}
+        sx={props.height ? { height: props.height } : {}}
+      >
+        {result.thumbnailUrl !== undefined && (
+          <ListItemIcon>
+            <ResultPicture url={result.thumbnailUrl} />
+          </ListItemIcon>
+        )}
+        <ListItemText primary={searchResultTitle(target.title)} secondary={target.description} />
+      </ListItemButton>
+    </ListItem>
   );
 }
 

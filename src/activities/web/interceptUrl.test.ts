@@ -101,6 +101,18 @@ describe('interceptUrl', () => {
       { launches: 'MAILTO:Fan@Kestrin.example' },
     ],
     ['a phone link goes to another app', 'tel:+15550100', 'cancel', { launches: 'tel:+15550100' }],
+    [
+      'a mail link with encoded line breaks goes to another app as written',
+      'mailto:fan@kestrin.example?body=a%0D%0Ab',
+      'cancel',
+      { launches: 'mailto:fan@kestrin.example?body=a%0D%0Ab' },
+    ],
+    [
+      'a mail link with raw line breaks goes nowhere',
+      'mailto:fan@kestrin.example\r\nBcc:x@y.example',
+      'cancel',
+      'nothing',
+    ],
     ['a text message link goes to another app', 'sms:+15550100', 'cancel', { launches: 'sms:+15550100' }],
     [
       'a store link goes to another app',

@@ -60,10 +60,22 @@ export async function interceptUrl(
   const lowerCased = link.toLowerCase();
   if (OUTSIDE_SCHEMES.some((scheme) => lowerCased.startsWith(scheme))) {
     // Its failure ("Could not launch …") is left to the app's handler of unhandled errors.
-    void openExternalUrl(context.platform.urlLauncher, link);
+    if (isWellFormed(link)) void openExternalUrl(context.platform.urlLauncher, link);
     return 'cancel';
   }
   return 'allow';
+}
+
+/**
+ * An address another app may receive: it parses, and holds no raw spaces, line breaks or other
+ * control characters (a page's attribute can carry them; they would add lines to a mail's header).
+ */
+function isWellFormed(link: string): boolean {
+  for (let i = 0; i < link.length; i++) {
+    const code = link.charCodeAt(i);
+    if (code <= 0x20 || code === 0x7f) return false;
+  }
+  return URL.canParse(link);
 }
 
 function openAppLink(context: WebLinkContext, link: string): NavigationDecision {

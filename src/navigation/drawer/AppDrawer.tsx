@@ -72,6 +72,8 @@ export function AppDrawer(props: { drawer: AppDrawerConfig; state: DrawerState }
         // Nothing is mounted while the drawer is closed; a swipe mounts it as it starts.
         ModalProps={{ keepMounted: false }}
         slotProps={{
+          // The browser leaves sideways drags at the edge to the drawer (no history swipe).
+          swipeArea: { sx: { touchAction: 'pan-y' } },
           paper: {
             role: 'dialog',
             'aria-modal': true,

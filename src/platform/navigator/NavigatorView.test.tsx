@@ -1,3 +1,4 @@
+import { Dialog } from '@mui/material';
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { type ReactNode, useState } from 'react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
@@ -87,6 +88,40 @@ describe('NavigatorView pages', () => {
     fireEvent.click(screen.getByText('close dialog'));
     await expect(closed).resolves.toBeUndefined();
     expect(screen.getByText('home 0 top')).toBeInTheDocument();
+  });
+
+  it('draws routes in stack order: a page pushed over a dialog covers it, and all beneath are inert', () => {
+    const { navigator, run } = mount();
+    run(() =>
+      navigator.push(
+        new DialogRoute({
+          builder: () => (
+            <Dialog open>
+              <RouteName />
+            </Dialog>
+          ),
+        }),
+      ),
+    );
+    const dialogLayer = screen.getByText('close dialog').closest('.navigator-overlay') as HTMLElement;
+    expect(dialogLayer).not.toHaveAttribute('inert');
+    expect(pageOf('home 0')).toHaveAttribute('inert');
+    run(() => navigator.pushNamed('/next'));
+    const layers = [pageOf('home 0'), dialogLayer, pageOf('next 0 top')].map((el) => Number(el.style.zIndex));
+    expect(layers).toEqual([0, 1, 2]);
+    expect(dialogLayer).toHaveAttribute('inert');
+    expect(pageOf('next 0 top')).not.toHaveAttribute('inert');
+    run(() => navigator.pop());
+    expect(dialogLayer).not.toHaveAttribute('inert');
+  });
+
+  it('moves the focus to the page on top after a push and after a pop, not at start', () => {
+    const { navigator, run } = mount();
+    expect(document.activeElement).toBe(document.body);
+    run(() => navigator.pushNamed('/next'));
+    expect(document.activeElement).toBe(pageOf('next 0 top'));
+    run(() => navigator.pop());
+    expect(document.activeElement).toBe(pageOf('home 0 top'));
   });
 
   it('clears the key when unmounted', () => {
@@ -241,6 +276,20 @@ describe('NavigatorView session history', () => {
     history.back();
     await settle();
     expect(navigator.routes).toHaveLength(1);
+  });
+
+  it.each([
+    ['pops as many routes as entries it went back', () => true, 1, 0],
+    ['stops at a refusal and adds the entries back', () => false, 3, 2],
+  ])('on a back of two entries, %s', async (_case, guard, routes, depth) => {
+    const { navigator, history, run } = mount({ guard });
+    run(() => navigator.pushNamed('/next'));
+    run(() => navigator.pushNamed('/guarded'));
+    history.go(-2);
+    await settle();
+    await settle();
+    expect(navigator.routes).toHaveLength(routes);
+    expect(history.state).toEqual({ navDepth: depth });
   });
 
   it('undoes a forward press', async () => {

@@ -1,6 +1,8 @@
 import './navigator.css';
+import { type Theme, ThemeProvider, useTheme } from '@mui/material';
 import {
   type ReactNode,
+  type RefObject,
   useCallback,
   useLayoutEffect,
   useMemo,
@@ -28,11 +30,13 @@ export interface NavigatorViewProps {
   readonly observers?: readonly NavigatorObserver[];
   /** The browser's own by default. */
   readonly sessionHistory?: SessionHistory;
+  /** How pages come in: Android's fade and zoom (the default), or iOS's slide from the trailing edge. */
+  readonly pageTransition?: 'zoom' | 'slide';
 }
 
 /**
- * Shows the stack: every page stacked full size, the ones beneath the top mounted but inert and
- * hidden, and the dialogs and pop-up menus above them.
+ * Shows the stack in its order: every page full size, dialogs and pop-up menus in their places
+ * between them; every route beneath the top is inert, and pages beneath the top page are hidden.
  */
 export function NavigatorView(props: NavigatorViewProps) {
   const { navigatorKey, routes, observers, sessionHistory } = props;
@@ -60,10 +64,18 @@ export function NavigatorView(props: NavigatorViewProps) {
   // The page beneath stays visible until the incoming page has faded in over it.
   const revealed = topPage && transitions.entering === topPage ? pages.at(-2) : undefined;
   const current = stack.at(-1);
+  const container = useRef<HTMLDivElement>(null);
+  useFocusOnNavigation(container, topPage);
+
+  // Every route is drawn in stack order: a page pushed over a dialog covers it.
+  const layer = (route: Route) => {
+    const index = stack.indexOf(route);
+    return index < 0 ? stack.length + transitions.exiting.indexOf(route) : index;
+  };
 
   return (
     <NavigatorContext.Provider value={navigator}>
-      <div className="navigator">
+      <div ref={container} className="navigator" data-page-transition={props.pageTransition ?? 'zoom'}>
         {/* One list, so that a popped page keeps its place in the tree while it fades out. */}
         {[...pages, ...transitions.exiting].map((route) => {
           const exiting = !stack.includes(route);
@@ -71,8 +83,9 @@ export function NavigatorView(props: NavigatorViewProps) {
             <PageLayer
               key={keyOf(route)}
               route={route}
+              layer={layer(route)}
               current={route === current}
-              inert={route !== topPage}
+              inert={route !== current}
               hidden={!exiting && route !== topPage && route !== revealed}
               transition={exiting ? 'exit' : route === transitions.entering ? 'enter' : undefined}
               onTransitionEnd={endTransition}
@@ -83,12 +96,60 @@ export function NavigatorView(props: NavigatorViewProps) {
       {stack
         .filter((route) => !isPageRoute(route))
         .map((route) => (
-          <RouteScope key={keyOf(route)} route={route} current={route === current}>
-            <RouteContent route={route} />
-          </RouteScope>
+          <OverlayLayer key={keyOf(route)} route={route} layer={layer(route)} current={route === current} />
         ))}
     </NavigatorContext.Provider>
   );
+}
+
+/**
+ * A dialog or pop-up menu in its place in the stack: its modal is drawn inside this layer (not at
+ * the end of the document), and keeps the focus only while it is on top.
+ */
+function OverlayLayer(props: { route: Route; layer: number; current: boolean }) {
+  const { route, current } = props;
+  const [element, setElement] = useState<HTMLDivElement | null>(null);
+  const outer = useTheme();
+  const theme = useMemo(
+    (): Theme => ({
+      ...outer,
+      components: {
+        ...outer.components,
+        MuiModal: {
+          ...outer.components?.MuiModal,
+          defaultProps: {
+            ...outer.components?.MuiModal?.defaultProps,
+            container: element,
+            disableEnforceFocus: !current,
+          },
+        },
+      },
+    }),
+    [outer, element, current],
+  );
+  return (
+    <div ref={setElement} className="navigator-overlay" style={{ zIndex: props.layer }} inert={!current}>
+      {element && (
+        <ThemeProvider theme={theme}>
+          <RouteScope route={route} current={current}>
+            <RouteContent route={route} />
+          </RouteScope>
+        </ThemeProvider>
+      )}
+    </div>
+  );
+}
+
+/** After a navigation (not at start), focus moves to the page now on top, as a screen reader expects. */
+function useFocusOnNavigation(container: RefObject<HTMLDivElement | null>, topPage: Route | undefined) {
+  const shown = useRef(topPage);
+  useLayoutEffect(() => {
+    if (!topPage || shown.current === topPage) return;
+    shown.current = topPage;
+    container.current
+      ?.querySelector<HTMLElement>(`:scope > [data-route="${keyOf(topPage)}"]`)
+      ?.focus({ preventScroll: true });
+  }, [container, topPage]);
 }
 
 interface PageTransitions {
@@ -137,6 +198,7 @@ function pageTransitionsOn(): boolean {
 
 function PageLayer(props: {
   route: Route;
+  layer: number;
   current: boolean;
   inert: boolean;
   hidden: boolean;
@@ -164,7 +226,10 @@ function PageLayer(props: {
     <div
       ref={element}
       className="navigator-page"
+      data-route={keyOf(route)}
+      tabIndex={-1}
       data-transition={transition}
+      style={{ zIndex: props.layer }}
       inert={props.inert}
       hidden={props.hidden}
     >

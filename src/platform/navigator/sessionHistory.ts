@@ -1,4 +1,5 @@
 import type { NavigatorController } from './controller';
+import { takeSystemBack } from './systemBack';
 
 /** The browser's session history as the navigator uses it; the URL never changes. */
 export interface SessionHistory {
@@ -86,8 +87,9 @@ function navDepthOf(state: unknown): number | undefined {
 
 /**
  * Keeps one session history entry per pushed route and per local history entry, marked
- * `{ navDepth }`. A back press that is not ours means `maybePop`; where that leaves more on the
- * stack than the history holds, the entries are pushed again. A forward press is undone.
+ * `{ navDepth }`. A back press that is not ours means `maybePop`, once per entry it went back;
+ * where that leaves more on the stack than the history holds, the entries are pushed again. A
+ * forward press is undone.
  */
 export function syncSessionHistory(navigator: NavigatorController, history: SessionHistory): () => void {
   let position = 0; // the depth of the entry the history is on, or soon will be
@@ -114,8 +116,19 @@ export function syncSessionHistory(navigator: NavigatorController, history: Sess
     }
     if (depth === undefined) return; // an entry from before this app: leave it be
     position = depth;
-    if (depth < navigator.historyDepth) void navigator.maybePop().finally(sync);
+    // A layer over the app (an ad) takes the back; the entry is added again.
+    if (depth < navigator.historyDepth && takeSystemBack()) sync();
+    else if (depth < navigator.historyDepth) void popTo(depth).finally(sync);
     else sync();
+  };
+  // A traversal of several entries (`history.go(-2)`) pops as many, each asked as a back press;
+  // the first refusal ends it and `sync` then adds the entries the stack still has.
+  const popTo = async (depth: number) => {
+    while (navigator.historyDepth > depth) {
+      const before = navigator.historyDepth;
+      await navigator.maybePop();
+      if (navigator.historyDepth >= before) return;
+    }
   };
   history.replace({ navDepth: 0 });
   const stopPops = history.onPop(onPop);

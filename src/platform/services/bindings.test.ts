@@ -79,10 +79,23 @@ describe('BrowserShareSheet', () => {
     expect(data.files?.[0]).toMatchObject({ name: 'photo.jpg', type: 'image/jpeg', size: 3 });
   });
 
-  it('only journals files the browser cannot share', async () => {
-    const webShare = { share: vi.fn(async () => {}), canShare: () => false };
-    await new BrowserShareSheet(new Journal(), webShare).shareFiles({ files: [picture] });
-    expect(webShare.share).not.toHaveBeenCalled();
+  it.each([
+    ['files the browser cannot share', { share: vi.fn(async () => {}), canShare: () => false }],
+    ['files, without Web Share', {}],
+  ])("shows the emulated phone's sheet for %s", async (_case, webShare) => {
+    const sheet = vi.fn(async () => {});
+    await new BrowserShareSheet(new Journal(), webShare, sheet).shareFiles({
+      files: [picture],
+      text: 'Look',
+    });
+    expect(sheet).toHaveBeenCalledWith({ subject: undefined, text: 'Look', files: [picture] });
+    if ('share' in webShare) expect(webShare.share).not.toHaveBeenCalled();
+  });
+
+  it("shows the emulated phone's sheet for a text, without Web Share", async () => {
+    const sheet = vi.fn(async () => {});
+    await new BrowserShareSheet(new Journal(), {}, sheet).shareText({ text: 'https://x', subject: 'Hi' });
+    expect(sheet).toHaveBeenCalledWith({ subject: 'Hi', text: 'https://x' });
   });
 
   it.each([
@@ -97,11 +110,5 @@ describe('BrowserShareSheet', () => {
     if (expected) await expect(shared).rejects.toThrow(expected);
     else await expect(shared).resolves.toBeUndefined();
     expect(webShare.share).toHaveBeenCalledWith({ text: 'https://x', title: 'Hi' });
-  });
-
-  it('without Web Share only journals', async () => {
-    const journal = new Journal();
-    await new BrowserShareSheet(journal, {}).shareText({ text: 'hello' });
-    expect(journal.entries().map((entry) => entry.call)).toEqual(['shareText']);
   });
 });

@@ -2,6 +2,12 @@ import type { Journal } from '../journal';
 import { type AdsSdk, EmulatedAdsSdk, emulatedAdsOptions, TestAdsSdk } from './ads';
 import { EmulatedAnalytics, type MobileAnalytics, RecordingAnalytics } from './analytics';
 import { type AppLifecycle, BrowserAppLifecycle, FakeAppLifecycle } from './appLifecycle';
+import {
+  type BackgroundTickers,
+  ManualBackgroundTickers,
+  tickerPeriodOverride,
+  WorkerBackgroundTickers,
+} from './backgroundTicker';
 import { BrowserConnectivity, type Connectivity, FakeConnectivity } from './connectivity';
 import { EmulatedUserMessaging, FakeUserMessaging, type UserMessaging } from './consent';
 import { BrowserCrashReporting, type CrashReporting, RecordingCrashReporting } from './crashReporting';
@@ -18,6 +24,7 @@ import {
   type PackageInfoService,
 } from './packageInfo';
 import { BrowserPreferences, MemoryPreferences, type PreferencesProvider } from './preferences';
+import { type SampleChoices, sampleChoicesFrom, type TestSampleChoices } from './sampleChoices';
 import { BrowserShareSheet, RecordingShareSheet, type ShareSheet } from './share';
 import { BrowserTemporaryFiles, MemoryTemporaryFiles, type TemporaryFiles } from './temporaryFiles';
 import {
@@ -36,6 +43,7 @@ import {
 export * from './ads';
 export * from './analytics';
 export * from './appLifecycle';
+export * from './backgroundTicker';
 export * from './connectivity';
 export * from './consent';
 export * from './crashReporting';
@@ -49,6 +57,7 @@ export * from './orientation';
 export * from './packageInfo';
 export * from './preferences';
 export * from './recorder';
+export * from './sampleChoices';
 export * from './share';
 export * from './temporaryFiles';
 export * from './tracking';
@@ -66,6 +75,8 @@ export interface PlatformServices {
   readonly urlLauncher: UrlLauncher;
   readonly share: ShareSheet;
   readonly http: HttpClient;
+  readonly tickers: BackgroundTickers;
+  readonly samples: SampleChoices;
   readonly connectivity: Connectivity;
   readonly tempFiles: TemporaryFiles;
   readonly imageCodec: ImageCodec;
@@ -89,6 +100,8 @@ export interface TestServices extends PlatformServices {
   readonly urlLauncher: FakeUrlLauncher;
   readonly share: RecordingShareSheet;
   readonly http: HandlerHttpClient;
+  readonly tickers: ManualBackgroundTickers;
+  readonly samples: TestSampleChoices;
   readonly connectivity: FakeConnectivity;
   readonly tempFiles: MemoryTemporaryFiles;
   readonly imageCodec: FakeImageCodec;
@@ -127,13 +140,14 @@ function localStorageOrNothing(): Storage | undefined {
 /** The browser's facilities where it has them, an emulated phone elsewhere; all journaled. */
 export function createBrowserServices(env: BrowserServicesEnv): PlatformServices {
   const { journal, query } = env;
+  const installed = env.packageInfo ?? INSTALLED_PACKAGE;
   const tempFiles = new BrowserTemporaryFiles(journal);
   const imageCodec = new BrowserImageCodec();
-  const consent = new EmulatedUserMessaging(journal, query);
+  const consent = new EmulatedUserMessaging(journal, query, installed.appName);
   return {
     device: createBrowserDevice(journal, query, env.userAgent),
     preferences: new BrowserPreferences(journal, localStorageOrNothing()),
-    packageInfo: new BrowserPackageInfo(journal, env.packageInfo ?? INSTALLED_PACKAGE),
+    packageInfo: new BrowserPackageInfo(journal, installed),
     crashReporting: new BrowserCrashReporting(journal),
     firebase: new BrowserFirebase(journal, query.get('firebase') === 'fail'),
     analytics: new EmulatedAnalytics(journal),
@@ -141,6 +155,8 @@ export function createBrowserServices(env: BrowserServicesEnv): PlatformServices
     urlLauncher: new BrowserUrlLauncher(journal, query.get('urlLaunch') === 'none'),
     share: new BrowserShareSheet(journal),
     http: new FetchHttpClient(journal),
+    tickers: new WorkerBackgroundTickers(journal, tickerPeriodOverride(query)),
+    samples: sampleChoicesFrom(query),
     connectivity: new BrowserConnectivity(journal, env.probeHost),
     tempFiles,
     imageCodec,
@@ -171,6 +187,8 @@ export function createTestServices(journal?: Journal): TestServices {
     urlLauncher: new FakeUrlLauncher(journal),
     share: new RecordingShareSheet(journal),
     http: new HandlerHttpClient(undefined, journal),
+    tickers: new ManualBackgroundTickers(journal),
+    samples: { gamification: undefined },
     connectivity: new FakeConnectivity(journal),
     tempFiles: new MemoryTemporaryFiles(journal),
     imageCodec: new FakeImageCodec(),

@@ -1,4 +1,5 @@
 import type { Journal } from '../journal';
+import type { ShareSheetContent } from './emulatedShareSheet';
 import { CallRecorder } from './recorder';
 
 /** Where the share sheet points from (iPad pop-overs), in page pixels. */
@@ -44,16 +45,27 @@ function describeFiles(files: readonly ShareFile[]) {
   return files.map(({ name, mimeType, bytes }) => ({ name, mimeType, byteLength: bytes.byteLength }));
 }
 
-/** Journals every share and opens the browser's share sheet where there is one. */
+/** Shows the emulated phone's own share sheet; resolves once it is up. */
+export type EmulatedSheet = (content: ShareSheetContent) => Promise<void>;
+
+/**
+ * Journals every share and opens the browser's share sheet where there is one; a browser without
+ * Web Share (or that cannot share these files) gets the emulated phone's sheet instead.
+ */
 export class BrowserShareSheet implements ShareSheet {
   constructor(
     private readonly journal: Journal,
     private readonly webShare: WebShare = globalThis.navigator,
+    // Its code loads the first time a browser without Web Share shares something.
+    private readonly emulatedSheet: EmulatedSheet = async (content) =>
+      (await import('./emulatedShareSheet')).showEmulatedShareSheet(journal, content),
   ) {}
 
   async shareText(request: ShareTextRequest): Promise<void> {
     this.journal.record('share', 'shareText', request);
-    await this.#share({ text: request.text, title: request.subject });
+    const data: ShareData = { text: request.text, title: request.subject };
+    if (!this.webShare.share) return this.emulatedSheet({ subject: request.subject, text: request.text });
+    await this.#share(data);
   }
 
   async shareFiles(request: ShareFilesRequest): Promise<void> {
@@ -64,13 +76,15 @@ export class BrowserShareSheet implements ShareSheet {
       title: request.subject,
       text: request.text,
     };
-    if (this.webShare.canShare?.(data)) await this.#share(data);
+    if (!this.webShare.share || !this.webShare.canShare?.(data)) {
+      return this.emulatedSheet({ subject: request.subject, text: request.text, files });
+    }
+    await this.#share(data);
   }
 
   async #share(data: ShareData): Promise<void> {
-    if (!this.webShare.share) return;
     try {
-      await this.webShare.share(data);
+      await this.webShare.share?.(data);
     } catch (error) {
       // The person closed the sheet.
       if (!isAbort(error)) throw error;

@@ -21,17 +21,23 @@ describe('BrowserUrlLauncher', () => {
     expect(await new BrowserUrlLauncher(new Journal(), false, () => {}).canLaunch(url)).toBe(launchable);
   });
 
-  it('opens web addresses in a new tab and only journals links for other apps', async () => {
+  it('opens web addresses in a new tab, hands mail and phone links to the browser, journals every launch', async () => {
     const journal = new Journal();
     const open = vi.fn();
-    const launcher = new BrowserUrlLauncher(journal, false, open);
+    const handToSystem = vi.fn();
+    const launcher = new BrowserUrlLauncher(journal, false, open, handToSystem);
     expect(await launcher.launch('https://example.com', 'externalApplication')).toBe(true);
     expect(await launcher.launch('mailto:someone@example.com', 'platformDefault')).toBe(true);
+    expect(await launcher.launch('tel:+123456', 'externalApplication')).toBe(true);
+    expect(await launcher.launch('market://details?id=x', 'externalApplication')).toBe(true);
     expect(await launcher.launch('javascript:alert(1)', 'inAppWebView')).toBe(false);
     expect(open.mock.calls).toEqual([['https://example.com']]);
+    expect(handToSystem.mock.calls).toEqual([['mailto:someone@example.com'], ['tel:+123456']]);
     expect(journal.entries().map((entry) => entry.args)).toEqual([
       ['https://example.com', 'externalApplication'],
       ['mailto:someone@example.com', 'platformDefault'],
+      ['tel:+123456', 'externalApplication'],
+      ['market://details?id=x', 'externalApplication'],
       ['javascript:alert(1)', 'inAppWebView'],
     ]);
   });

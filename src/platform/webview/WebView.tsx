@@ -24,7 +24,9 @@ export interface WebViewProps extends WebViewCallbacks {
   readonly probe?: WebViewControllerOptions['probe'];
 }
 
-// Scripts and forms run; the page may neither open windows nor navigate the app itself.
+// Scripts and forms run; the page may neither open windows nor navigate the app itself. Its own
+// origin is kept (the Navigation API through which the relay stops its navigations needs one), and
+// that origin is never the app's: packaged pages come from their own, remote sites from theirs.
 const FRAME_SANDBOX = 'allow-scripts allow-same-origin allow-forms';
 
 /**

@@ -1,9 +1,12 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { MemoryAssetBundle } from '../assets';
+import { PullToRefreshController } from './pullToRefresh';
 import type { NavigationDecision } from './types';
 import { PROBE_TIMEOUT_MS, type Probe, WebViewController } from './WebViewController';
 
 const origin = window.location.origin;
+/** Where the test's packaged pages come from. */
+const PACKAGED = 'http://packaged.test';
 const INDEX = 'downloaded_assets/songs/index.html';
 const SONG = 'downloaded_assets/songs/song.html';
 const assets = new MemoryAssetBundle({ [INDEX]: '<p>index</p>', [SONG]: '<p>song</p>' });
@@ -33,6 +36,7 @@ function setup(probe: Probe = async () => undefined, host: Window = window): Set
     probe,
     navigateFrame: (_, url) => shown.push(url),
     host,
+    packagedOrigin: PACKAGED,
   });
   controller.callbacks = {
     onLoadStart: (_, url) => events.push(['start', url]),
@@ -48,21 +52,28 @@ function setup(probe: Probe = async () => undefined, host: Window = window): Set
 const settle = () => new Promise((resolve) => setTimeout(resolve, 30));
 
 describe('WebViewController loads', () => {
-  it('shows a packaged file in the frame', async () => {
+  it('shows a packaged file in the frame from the packaged origin', async () => {
     const { controller, shown, events } = setup();
     await controller.loadAsset(INDEX);
     await settle();
-    expect(shown).toEqual([`${origin}/${INDEX}`]);
+    expect(shown).toEqual([`${PACKAGED}/${INDEX}`]);
     expect(events).toEqual([
-      ['start', `${origin}/${INDEX}`],
+      ['start', `${PACKAGED}/${INDEX}`],
       ['progress', 30],
     ]);
-    await expect(controller.getUrl()).resolves.toBe(`${origin}/${INDEX}`);
+    await expect(controller.getUrl()).resolves.toBe(`${PACKAGED}/${INDEX}`);
+  });
+
+  it("shows a packaged file named by the app's own origin from the packaged origin", async () => {
+    const { controller, shown } = setup();
+    await controller.loadUrl(`${origin}/${SONG}#verse`);
+    expect(shown).toEqual([`${PACKAGED}/${SONG}#verse`]);
   });
 
   it.each([
-    ['a missing packaged file', `${origin}/downloaded_assets/songs/missing.html`, -14],
-    ['a folder of the app', `${origin}/downloaded_assets/songs/`, -14],
+    ['a missing packaged file', `${PACKAGED}/downloaded_assets/songs/missing.html`, -14],
+    ["a path of the app's own", `${origin}/downloaded_assets/songs/missing.html`, -14],
+    ['a folder of the archive', `${PACKAGED}/downloaded_assets/songs/`, -14],
     ['an address without a scheme', 'assets/system_error_page.html', -12],
     ['a scheme no page can show', 'CORVEXAV3://songs', -10],
     ['a script address', 'javascript:alert(1)', -10],
@@ -93,6 +104,15 @@ describe('WebViewController loads', () => {
     expect(reachable.events.some(([kind]) => kind === 'error')).toBe(false);
   });
 
+  it('probes and shows the parsed address, never the text as written', async () => {
+    const probe = vi.fn(async () => undefined);
+    const { controller, shown } = setup(probe);
+    await controller.loadUrl('http:evil.example');
+    await settle();
+    expect(probe).toHaveBeenCalledWith('http://evil.example/', expect.anything());
+    expect(shown).toEqual(['http://evil.example/']);
+  });
+
   it('gives up on a host that does not answer in time, and reports a load error', async () => {
     vi.useFakeTimers();
     try {
@@ -119,12 +139,12 @@ describe('WebViewController history', () => {
     const { controller, shown, decide } = setup();
     await controller.loadAsset(INDEX);
     await controller.loadAsset(SONG);
-    await controller.loadUrl(`${origin}/downloaded_assets/songs/missing.html`);
+    await controller.loadUrl(`${PACKAGED}/downloaded_assets/songs/missing.html`);
     await expect(controller.canGoBackOrForward(-2)).resolves.toBe(true);
     await expect(controller.canGoBackOrForward(-3)).resolves.toBe(false);
     await controller.goBackOrForward(-2);
-    expect(shown.at(-1)).toBe(`${origin}/${INDEX}`);
-    await expect(controller.getUrl()).resolves.toBe(`${origin}/${INDEX}`);
+    expect(shown.at(-1)).toBe(`${PACKAGED}/${INDEX}`);
+    await expect(controller.getUrl()).resolves.toBe(`${PACKAGED}/${INDEX}`);
     await expect(controller.canGoBackOrForward(2)).resolves.toBe(true);
     // A new page drops the forward entries.
     await controller.loadAsset(SONG);
@@ -139,7 +159,7 @@ describe('WebViewController on a remote site that navigates its frame itself', (
 
   /** The site loaded; `load(grows)`: the frame loads by itself, growing the browser's history or not. */
   async function openSite() {
-    const history = { length: 2, back: vi.fn() };
+    const history = { length: 2, back: vi.fn(), forward: vi.fn() };
     const host = {
       location: window.location,
       history,
@@ -197,6 +217,19 @@ describe('WebViewController on a remote site that navigates its frame itself', (
     expect(history.back).not.toHaveBeenCalled();
   });
 
+  it('reloads a page the site opened itself by stepping back and forward to it', async () => {
+    const { controller, shown, history, load } = await openSite();
+    await load(true);
+    await controller.reload();
+    expect(history.back).toHaveBeenCalledOnce();
+    await load(false);
+    expect(history.forward).toHaveBeenCalledOnce();
+    await load(false);
+    expect(controller.historyEntries).toEqual([SITE, SITE]);
+    await expect(controller.canGoBack()).resolves.toBe(true);
+    expect(shown).toEqual([SITE]);
+  });
+
   it("goes on with its own pages after the site's entries", async () => {
     const { controller, shown, history, load } = await openSite();
     await load(true);
@@ -211,53 +244,115 @@ describe('WebViewController on a remote site that navigates its frame itself', (
 });
 
 describe('WebViewController pages', () => {
-  async function openPage(html: string): Promise<Setup & { doc: Document }> {
+  /** A packaged page whose relay reports to the app; `report` sends one message as the relay would. */
+  async function openPage(origin = PACKAGED) {
     const view = setup();
-    await view.controller.loadUrl('about:blank');
-    const doc = view.frame.contentDocument as Document;
-    doc.body.innerHTML = html;
-    view.frame.dispatchEvent(new Event('load'));
-    await settle();
-    return { ...view, doc };
+    const pageWindow = view.frame.contentWindow as Window;
+    const answers: unknown[] = [];
+    pageWindow.addEventListener('message', (event) => answers.push(event.data));
+    const report = async (data: unknown) => {
+      window.dispatchEvent(new MessageEvent('message', { data, origin, source: pageWindow }));
+      await settle();
+    };
+    await view.controller.loadAsset(INDEX);
+    await report({ corvexa: 'page', url: `${PACKAGED}/${INDEX}` });
+    return { ...view, report, answers };
   }
+  const load = async (frame: HTMLIFrameElement) => {
+    // The frame's document is of another origin.
+    Object.defineProperty(frame, 'contentDocument', { configurable: true, get: () => null });
+    frame.dispatchEvent(new Event('load'));
+    await settle();
+  };
 
-  it('reports the progress of a page to its end', async () => {
-    const { events } = await openPage('<p>x</p>');
+  it('reports the progress of a page to its end, and tells its relay the settings', async () => {
+    const { events, frame, report, answers, controller } = await openPage();
+    await report({ corvexa: 'parsed' });
+    await load(frame);
     expect(events).toEqual([
-      ['start', 'about:blank'],
+      ['start', `${PACKAGED}/${INDEX}`],
       ['progress', 30],
       ['progress', 60],
       ['progress', 100],
-      ['stop', 'about:blank'],
+      ['stop', `${PACKAGED}/${INDEX}`],
     ]);
+    expect(answers).toEqual([{ corvexa: 'settings', zoom: controller.zoomEnabled, pull: false }]);
+  });
+
+  it('fails a packaged page that loads without its relay: the server did not make it', async () => {
+    const { controller, frame, events } = setup();
+    await controller.loadAsset(INDEX);
+    await load(frame);
+    expect(events.at(-1)).toEqual(['error', `${PACKAGED}/${INDEX}`, -14]);
+  });
+
+  it("waits past the late load of the page being left for the new page's own", async () => {
+    const { controller, frame, events, report } = await openPage();
+    await controller.loadAsset(SONG);
+    await load(frame);
+    expect(events.some(([kind]) => kind === 'error' || kind === 'stop')).toBe(false);
+    await report({ corvexa: 'page', url: `${PACKAGED}/${SONG}` });
+    await load(frame);
+    expect(events.at(-1)).toEqual(['stop', `${PACKAGED}/${SONG}`]);
   });
 
   it.each([
-    ['cancel', ['about:blank']],
-    ['allow', ['about:blank', `${origin}/${SONG}`]],
-  ] as const)('asks the app about a tapped link; %s', async (decision, shown) => {
-    const view = await openPage(`<a href="${origin}/${SONG}">A</a>`);
+    ['cancel', [`${PACKAGED}/${INDEX}`]],
+    ['allow', [`${PACKAGED}/${INDEX}`, `${PACKAGED}/${SONG}`]],
+  ] as const)('asks the app about a navigation the relay stopped; %s', async (decision, shown) => {
+    const view = await openPage();
     view.decide.mockReturnValue(decision);
-    const tap = new MouseEvent('click', { bubbles: true, cancelable: true });
-    view.doc.querySelector('a')?.dispatchEvent(tap);
-    await settle();
-    expect(tap.defaultPrevented).toBe(true);
+    await view.report({
+      corvexa: 'navigate',
+      url: `${PACKAGED}/${SONG}`,
+      userInitiated: true,
+      replace: false,
+    });
     expect(view.decide).toHaveBeenCalledWith(view.controller, {
-      url: `${origin}/${SONG}`,
+      url: `${PACKAGED}/${SONG}`,
       isUserGesture: true,
     });
     expect(view.shown).toEqual(shown);
   });
 
+  it('moves to a fragment of the page through its relay', async () => {
+    const view = await openPage();
+    await view.report({
+      corvexa: 'navigate',
+      url: `${PACKAGED}/${INDEX}#b`,
+      userInitiated: true,
+      replace: false,
+    });
+    expect(view.answers.at(-1)).toEqual({ corvexa: 'go', url: `${PACKAGED}/${INDEX}#b` });
+    expect(view.shown).toHaveLength(1);
+    expect(view.controller.historyEntries).toEqual([`${PACKAGED}/${INDEX}`, `${PACKAGED}/${INDEX}#b`]);
+  });
+
+  it('drops what a page of another origin claims to be', async () => {
+    const view = await openPage('https://remote.example');
+    await view.report({ corvexa: 'navigate', url: 'corvexaV3://songs', userInitiated: true, replace: false });
+    expect(view.decide).not.toHaveBeenCalled();
+    expect(view.answers).toEqual([]);
+  });
+
+  it('follows the pull the relay reports', async () => {
+    const view = setup();
+    const pull = new PullToRefreshController({ onRefresh: vi.fn() });
+    view.controller.pullToRefresh = pull;
+    const pageWindow = view.frame.contentWindow as Window;
+    const report = (data: unknown) =>
+      window.dispatchEvent(new MessageEvent('message', { data, origin: PACKAGED, source: pageWindow }));
+    report({ corvexa: 'pull', phase: 'start', y: 10 });
+    report({ corvexa: 'pull', phase: 'move', y: 210 });
+    report({ corvexa: 'pull', phase: 'end' });
+    expect(pull.isRefreshing()).toBe(true);
+  });
+
   it('lets the page call its JavaScript handlers by name', async () => {
-    const view = await openPage('');
+    const view = await openPage();
     const close = vi.fn(() => 'closed');
     view.controller.addJavaScriptHandler('closeWebView', close);
-    const bridge = (
-      view.frame.contentWindow as unknown as Record<string, { callHandler: (...a: unknown[]) => unknown }>
-    ).corvexa;
-    await expect(bridge?.callHandler('closeWebView', 'now')).resolves.toBe('closed');
-    await expect(bridge?.callHandler('unknown')).resolves.toBeUndefined();
+    await view.report({ corvexa: 'callHandler', name: 'closeWebView', args: ['now'], id: 1 });
     expect(close).toHaveBeenCalledWith('now');
   });
 });

@@ -1,7 +1,9 @@
 import type { AssetBundle } from '../assets';
-import { installBridge, listenForBridgeMessages } from './bridge';
-import { closestLink, interceptLinkClicks, isForbiddenAddress, linkAddress, withoutFragment } from './links';
+import { listenForBridgeMessages } from './bridge';
+import { isForbiddenAddress, withoutFragment } from './links';
+import { packagedContentOrigin } from './packagedOrigin';
 import type { PullToRefreshController } from './pullToRefresh';
+import { parseRelayMessage, type RelayMessage } from './relayMessages';
 import {
   type JavaScriptHandlerCallback,
   type NavigationDecision,
@@ -30,15 +32,15 @@ export interface WebViewControllerOptions {
   readonly probe?: Probe;
   /** Shows an address in the frame without a session history entry of the browser's. */
   readonly navigateFrame?: (frame: HTMLIFrameElement, url: string) => void;
-  /** The app's window; pages of its origin are the packaged ones. */
+  /** The app's window. */
   readonly host?: Window;
+  /** Where packaged pages are served from; by default the app's sibling origin (`packagedContentOrigin`). */
+  readonly packagedOrigin?: string;
 }
 
 const PROGRESS_STARTED = 30;
 const PROGRESS_PARSED = 60;
 const PROGRESS_DONE = 100;
-/** How often a starting load looks for its new document, to take it over before the user can tap. */
-const DOCUMENT_POLL_MS = 10;
 /** A host that has not answered by then counts as unreachable (a blackholed one never answers). */
 export const PROBE_TIMEOUT_MS = 15_000;
 
@@ -52,9 +54,10 @@ const replaceFrameLocation = (frame: HTMLIFrameElement, url: string): void => {
   frame.contentWindow?.location.replace(url);
 };
 
+/** `href`: the parsed address, which is the one shown. */
 type Target =
-  | { readonly kind: 'local' }
-  | { readonly kind: 'remote' }
+  | { readonly kind: 'local'; readonly href: string }
+  | { readonly kind: 'remote'; readonly href: string }
   | { readonly kind: 'failed'; readonly code: number; readonly message: string };
 
 const UNSUPPORTED_SCHEME: Target = {
@@ -65,15 +68,26 @@ const UNSUPPORTED_SCHEME: Target = {
 
 interface PendingLoad {
   readonly url: string;
+  /** The address shown, parsed; `url` when it cannot be shown. */
+  readonly href: string;
   readonly local: boolean;
   progress: number;
 }
 
+/** The packaged document shown, known by the relay's report from its first script. */
+interface RelayedPage {
+  readonly url: string;
+  readonly window: Window;
+  /** Its load event has reached the frame. */
+  loaded: boolean;
+}
+
 /**
- * Drives one web view frame. Packaged pages (the app's origin) are taken over as soon as their
- * document exists: link taps and script navigations are stopped before the browser follows them
- * and are loaded here, with `location.replace`, once the app allows them, so the browser's session
- * history never grows; the web view keeps its own. Remote sites are probed before they load.
+ * Drives one web view frame. Packaged pages come from an origin of their own, where the relay that
+ * the servers place at the top of each page (`pageRelay`) stops every navigation before it starts
+ * and reports it here; once the app allows it, it is loaded here with `location.replace`, so the
+ * browser's session history never grows; the web view keeps its own. Remote sites are probed
+ * before they load.
  */
 export class WebViewController {
   callbacks: WebViewCallbacks = {};
@@ -84,19 +98,21 @@ export class WebViewController {
   readonly #probe: Probe;
   readonly #navigateFrame: (frame: HTMLIFrameElement, url: string) => void;
   readonly #host: Window;
+  readonly #packagedOrigin: string | undefined;
   readonly #history = new WebHistory();
   readonly #handlers = new Map<string, JavaScriptHandlerCallback>();
-  readonly #adopted = new WeakSet<Document>();
   #frame: HTMLIFrameElement | undefined;
   #shownIn: HTMLIFrameElement | undefined;
   #pending: PendingLoad | undefined;
   #probing: AbortController | undefined;
-  #ownNavigation = false;
+  /** The latest document whose relay reported, until a document without one loads. */
+  #relayed: RelayedPage | undefined;
   /** The browser's session history length at the frame's last load. */
   #historyLength: number | undefined;
   /** Steps back of the frame that `goBackOrForward` started and has already taken off the history. */
   #frameBacks = 0;
-  #poll: ReturnType<typeof setInterval> | undefined;
+  /** Loads of the frame's own entries that a reload started (back, then forward): they change no history. */
+  #frameReloads = 0;
 
   constructor(options: WebViewControllerOptions) {
     this.#assets = options.assets;
@@ -104,6 +120,7 @@ export class WebViewController {
     this.#probe = options.probe ?? reachabilityProbe;
     this.#navigateFrame = options.navigateFrame ?? replaceFrameLocation;
     this.#host = options.host ?? window;
+    this.#packagedOrigin = options.packagedOrigin ?? packagedContentOrigin(this.#host.location);
   }
 
   /** Binds the controller to its frame (done by the `WebView` component); answers the unbinding. */
@@ -111,18 +128,25 @@ export class WebViewController {
     this.#frame = frame;
     const onLoad = () => this.#onFrameLoad();
     frame.addEventListener('load', onLoad);
-    const stopMessages = listenForBridgeMessages(
+    const stopBridge = listenForBridgeMessages(
       this.#host,
       () => frame.contentWindow,
       (name, args) => this.#callHandler(name, args),
     );
+    const onMessage = (event: MessageEvent) => {
+      if (event.source === null || event.source !== frame.contentWindow) return;
+      if (event.origin !== this.#packagedOrigin) return;
+      const message = parseRelayMessage(event.data);
+      if (message) this.#onRelayMessage(message, event.source as Window);
+    };
+    this.#host.addEventListener('message', onMessage);
     // A new frame element shows the current page again.
     const current = this.#history.current;
     if (this.#shownIn !== frame && current !== undefined) this.#start(current);
     return () => {
       frame.removeEventListener('load', onLoad);
-      stopMessages();
-      this.#stopPolling();
+      this.#host.removeEventListener('message', onMessage);
+      stopBridge();
       if (this.#frame === frame) this.#frame = undefined;
     };
   }
@@ -134,10 +158,20 @@ export class WebViewController {
 
   /** Loads a packaged file by its asset path as a new page. */
   async loadAsset(path: string): Promise<void> {
-    this.#open(new URL(this.#assets.url(path), this.#host.location.href).href, 'push');
+    this.#open(
+      new URL(this.#assets.url(path), this.#packagedOrigin ?? this.#host.location.href).href,
+      'push',
+    );
   }
 
+  /** Reloads the page shown; a page a remote site opened itself is stepped away from and back to. */
   async reload(): Promise<void> {
+    if (this.#history.currentIsFrameOwned && !this.#pending) {
+      // Only the site knows its address: one step back in the browser's history, then forward again.
+      this.#frameReloads = 2;
+      this.#host.history.back();
+      return;
+    }
     const current = this.#history.current;
     if (current !== undefined) this.#start(current, { reload: true });
   }
@@ -214,18 +248,20 @@ export class WebViewController {
 
   /** Shows `url` (already the current history entry) in the frame; `attach` starts it without one. */
   #start(url: string, options: { reload?: boolean } = {}): void {
-    this.#stopPolling();
     this.#probing?.abort();
     this.#probing = undefined;
     this.#pending = undefined;
     if (!this.#frame) return;
-    if (!options.reload && this.#isSameDocument(url)) {
-      this.#show(url);
+    const page = this.#relayed;
+    const samePage = page !== undefined && isSameDocument(url, page.url);
+    if (!options.reload && samePage && url.includes('#')) {
+      // Only the page itself can move to a fragment of its own.
+      page.window.postMessage({ corvexa: 'go', url }, '*');
       return;
     }
-    const reloading = options.reload === true && url === this.#frameDocument()?.URL;
     const target = this.#classify(url);
-    const pending: PendingLoad = { url, local: target.kind === 'local', progress: 0 };
+    const href = target.kind === 'failed' ? url : target.href;
+    const pending: PendingLoad = { url, href, local: target.kind === 'local', progress: 0 };
     this.#pending = pending;
     // Reported after the call that started the load has returned, as platform messages are.
     void Promise.resolve().then(() => {
@@ -237,8 +273,11 @@ export class WebViewController {
     if (target.kind === 'remote') {
       this.#probeRemote(pending);
     } else if (target.kind === 'local') {
-      this.#show(url, reloading);
-      this.#pollForDocument(pending);
+      if (options.reload && samePage && href === page.url) {
+        page.window.postMessage({ corvexa: 'reload' }, '*');
+      } else {
+        this.#show(href);
+      }
     }
   }
 
@@ -250,10 +289,10 @@ export class WebViewController {
       this.#fail(pending, WebViewErrorCode.timeout, 'net::ERR_TIMED_OUT');
       probing.abort();
     }, PROBE_TIMEOUT_MS);
-    this.#probe(pending.url, probing.signal)
+    this.#probe(pending.href, probing.signal)
       .then(
         () => {
-          if (this.#pending === pending) this.#show(pending.url);
+          if (this.#pending === pending) this.#show(pending.href);
         },
         (error: unknown) => this.#fail(pending, WebViewErrorCode.hostLookup, errorText(error)),
       )
@@ -269,20 +308,14 @@ export class WebViewController {
     this.callbacks.onLoadError?.(this, pending.url, code, message);
   }
 
-  /** `reload`: the page shown is `url` (a replace with a fragment would only scroll). */
-  #show(url: string, reload = false): void {
+  #show(url: string): void {
     const frame = this.#frame;
     if (!frame) return;
     this.#shownIn = frame;
-    this.#ownNavigation = true;
-    try {
-      if (reload) frame.contentWindow?.location.reload();
-      else this.#navigateFrame(frame, url);
-    } finally {
-      this.#ownNavigation = false;
-    }
+    this.#navigateFrame(frame, url);
   }
 
+  /** Every step uses the parsed address, never the text as written ("http:host" is "http://host/"). */
   #classify(url: string): Target {
     if (isForbiddenAddress(url)) return UNSUPPORTED_SCHEME;
     let parsed: URL;
@@ -291,14 +324,17 @@ export class WebViewController {
     } catch {
       return { kind: 'failed', code: WebViewErrorCode.badUrl, message: `Invalid address: ${url}` };
     }
-    if (parsed.href === 'about:blank') return { kind: 'local' };
+    if (parsed.href === 'about:blank') return { kind: 'local', href: parsed.href };
     if (parsed.protocol !== 'http:' && parsed.protocol !== 'https:') return UNSUPPORTED_SCHEME;
-    if (parsed.origin !== this.#host.location.origin) return { kind: 'remote' };
-    // The app's origin answers every path with the app itself: only packaged files are pages.
+    const packaged = parsed.origin === this.#packagedOrigin || parsed.origin === this.#host.location.origin;
+    if (!packaged) return { kind: 'remote', href: parsed.href };
+    // The servers answer unknown paths of the app with the app itself: only packaged files are pages.
     const path = this.#assetPathOf(parsed);
-    return path !== undefined && this.#assets.has(path)
-      ? { kind: 'local' }
-      : { kind: 'failed', code: WebViewErrorCode.fileNotFound, message: 'net::ERR_FILE_NOT_FOUND' };
+    if (path === undefined || !this.#assets.has(path) || this.#packagedOrigin === undefined) {
+      return { kind: 'failed', code: WebViewErrorCode.fileNotFound, message: 'net::ERR_FILE_NOT_FOUND' };
+    }
+    const href = new URL(`${parsed.pathname}${parsed.search}${parsed.hash}`, this.#packagedOrigin).href;
+    return { kind: 'local', href };
   }
 
   #assetPathOf(url: URL): string | undefined {
@@ -311,122 +347,86 @@ export class WebViewController {
     }
   }
 
-  #isSameDocument(url: string): boolean {
-    const doc = this.#frameDocument();
-    return (
-      doc !== undefined &&
-      url.includes('#') &&
-      this.#adopted.has(doc) &&
-      withoutFragment(url) === withoutFragment(doc.URL)
-    );
-  }
-
-  /** The frame's document when it is of the app's origin. */
-  #frameDocument(): Document | undefined {
-    try {
-      return this.#frame?.contentDocument ?? undefined;
-    } catch {
-      return undefined;
-    }
-  }
-
   #progress(pending: PendingLoad, progress: number): void {
     if (this.#pending !== pending || progress <= pending.progress) return;
     pending.progress = progress;
     this.callbacks.onProgress?.(this, progress);
   }
 
-  /** Takes the new document over as soon as it exists, before the user or its scripts can navigate. */
-  #pollForDocument(pending: PendingLoad): void {
-    const look = () => {
-      if (this.#pending !== pending) return this.#stopPolling();
-      const doc = this.#frameDocument();
-      if (doc && this.#isNewDocument(doc, pending)) {
-        this.#stopPolling();
-        this.#adopt(doc);
-      }
-    };
-    this.#poll = setInterval(look, DOCUMENT_POLL_MS);
-  }
-
-  #stopPolling(): void {
-    if (this.#poll !== undefined) clearInterval(this.#poll);
-    this.#poll = undefined;
-  }
-
-  /** Not the page being left, nor the blank document a frame starts with. */
-  #isNewDocument(doc: Document, pending: PendingLoad): boolean {
-    return !this.#adopted.has(doc) && (doc.URL !== 'about:blank' || pending.url === 'about:blank');
-  }
-
-  #adopt(doc: Document): void {
-    if (this.#adopted.has(doc)) return;
-    this.#adopted.add(doc);
-    const frameWindow = doc.defaultView;
-    if (frameWindow) {
-      interceptLinkClicks(frameWindow, (url) => void this.#request(url, true, 'push'));
-      installBridge(frameWindow, (name, args) => this.#callHandler(name, args));
-      this.#interceptScriptNavigations(frameWindow);
-    }
-    if (!this.zoomEnabled) doc.documentElement.style.touchAction = 'pan-x pan-y';
-    // Only documents of the app's origin: the app cannot observe the touches of a cross-origin page.
-    this.pullToRefresh?.attach(doc);
+  #onRelayMessage(message: RelayMessage, source: Window): void {
     const pending = this.#pending;
-    if (!pending) return;
-    if (doc.readyState === 'loading') {
-      doc.addEventListener('DOMContentLoaded', () => this.#progress(pending, PROGRESS_PARSED), {
-        once: true,
-      });
-    } else {
-      this.#progress(pending, PROGRESS_PARSED);
+    switch (message.type) {
+      case 'page':
+        this.#relayed = { url: message.url, window: source, loaded: false };
+        source.postMessage(
+          { corvexa: 'settings', zoom: this.zoomEnabled, pull: this.pullToRefresh !== undefined },
+          '*',
+        );
+        return;
+      case 'parsed':
+        if (pending && this.#relayed && isSameDocument(this.#relayed.url, pending.href)) {
+          this.#progress(pending, PROGRESS_PARSED);
+        }
+        return;
+      case 'navigate':
+        void this.#request(message.url, message.userInitiated, message.replace ? 'replace' : 'push');
+        return;
+      case 'pull': {
+        const pull = this.pullToRefresh;
+        if (!pull) return;
+        if (message.phase === 'start') pull.startPull(message.y, true);
+        else if (message.phase === 'move') pull.movePull(message.y);
+        else if (message.phase === 'end') pull.endPull();
+        else pull.cancelPull();
+        return;
+      }
     }
-  }
-
-  /**
-   * Script and form navigations, where the browser has the Navigation API; also a link tap whose
-   * click the page kept from reaching the window without cancelling it (its own spelling is kept).
-   */
-  #interceptScriptNavigations(frameWindow: Window): void {
-    const navigation = (frameWindow as Partial<Pick<Window, 'navigation'>>).navigation;
-    navigation?.addEventListener('navigate', (event) => {
-      if (this.#ownNavigation || !event.cancelable || event.downloadRequest !== null) return;
-      if (event.navigationType === 'traverse' || event.navigationType === 'reload') return;
-      // A script's own history entries (pushState) are the page's business.
-      if (event.destination.sameDocument && !event.hashChange) return;
-      event.preventDefault();
-      const history = event.navigationType === 'replace' ? 'replace' : 'push';
-      const link = closestLink(event.sourceElement ?? null);
-      const url = (link && linkAddress(link)) ?? event.destination.url;
-      void this.#request(url, event.userInitiated, history);
-    });
   }
 
   #onFrameLoad(): void {
     const pending = this.#pending;
-    const doc = this.#frameDocument();
     const historyGrew = this.#historyLengthGrew();
-    if (doc) {
-      if (pending && !this.#isNewDocument(doc, pending) && !this.#adopted.has(doc)) return;
-      if (!pending && doc.URL === 'about:blank') return;
-      this.#adopt(doc);
-    }
+    // The blank document a new frame starts with.
+    if (this.#frameIsBlank() && pending?.url !== 'about:blank') return;
+    // Which document loaded: the latest one whose relay reported, or one without a relay.
+    const page = this.#relayed;
+    const relayed = page !== undefined && !page.loaded;
+    if (page && relayed) page.loaded = true;
+    else this.#relayed = undefined;
+    // The document being left, whose load came late: the pending load is still to come.
+    if (pending && relayed && !isSameDocument(page.url, pending.href)) return;
     if (!pending) {
-      // A load the web view did not start: a remote page's own link, or a script without the Navigation API.
-      if (!doc) this.#followRemoteNavigation(historyGrew);
-      else if (doc.URL !== this.#history.current) this.#history.push(doc.URL);
+      if (this.#frameReloads > 0) {
+        // The step back of a reload: now forward again, to the page shown.
+        if (--this.#frameReloads === 1) {
+          this.#host.history.forward();
+          return;
+        }
+      } else {
+        // A load the web view did not start: a remote page's own link, or a step in the browser's history.
+        this.#followFrameNavigation(historyGrew);
+      }
       const current = this.#history.current;
       if (current !== undefined) this.callbacks.onLoadStop?.(this, current);
       return;
     }
-    // A packaged page that ended in the browser's own error page, which is of no origin of ours.
-    if (pending.local && !doc) {
+    // A packaged page without the relay is not one the servers made: a 404, or the browser's own error page.
+    if (pending.local && !relayed && pending.url !== 'about:blank') {
       this.#fail(pending, WebViewErrorCode.fileNotFound, 'net::ERR_FILE_NOT_FOUND');
       return;
     }
-    this.#stopPolling();
     this.#progress(pending, PROGRESS_DONE);
     this.#pending = undefined;
     this.callbacks.onLoadStop?.(this, pending.url);
+  }
+
+  /** The frame still shows a document of the app's own origin (its first, blank one). */
+  #frameIsBlank(): boolean {
+    try {
+      return this.#frame?.contentDocument?.URL === 'about:blank';
+    } catch {
+      return false;
+    }
   }
 
   #historyLengthGrew(): boolean {
@@ -440,13 +440,17 @@ export class WebViewController {
    * A remote page navigated its frame. Following a link adds an entry to the browser's session history
    * (its length grows); walking the frame's own entries does not, and is taken for a step back.
    */
-  #followRemoteNavigation(historyGrew: boolean): void {
+  #followFrameNavigation(historyGrew: boolean): void {
     if (historyGrew) this.#history.pushFrameEntry();
     else if (this.#frameBacks > 0) this.#frameBacks--;
     else this.#history.dropFrameEntry();
     // Its start cannot be seen from here, only its end.
     this.callbacks.onProgress?.(this, PROGRESS_DONE);
   }
+}
+
+function isSameDocument(a: string, b: string): boolean {
+  return withoutFragment(a) === withoutFragment(b);
 }
 
 function errorText(error: unknown): string {

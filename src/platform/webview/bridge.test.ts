@@ -1,5 +1,5 @@
 import { describe, expect, it, vi } from 'vitest';
-import { installBridge, listenForBridgeMessages, parseBridgeCall } from './bridge';
+import { listenForBridgeMessages, parseBridgeCall } from './bridge';
 
 describe('JavaScript bridge', () => {
   it.each([
@@ -34,17 +34,5 @@ describe('JavaScript bridge', () => {
     stop();
     frame.remove();
     stranger.remove();
-  });
-
-  it('gives same-origin pages an object to call handlers with', async () => {
-    const frame = document.createElement('iframe');
-    document.body.append(frame);
-    const frameWindow = frame.contentWindow as Window;
-    installBridge(frameWindow, async (name, args) => `${name}:${args.join(',')}`);
-    const bridge = (
-      frameWindow as unknown as Record<string, { callHandler(...a: unknown[]): Promise<unknown> }>
-    ).corvexa;
-    await expect(bridge?.callHandler('echo', 1, 2)).resolves.toBe('echo:1,2');
-    frame.remove();
   });
 });

@@ -1,17 +1,8 @@
 /** Calls a JavaScript handler of the web view by name; answers its result. */
 export type HandlerCaller = (name: string, args: unknown[]) => Promise<unknown>;
 
-/** The object a packaged page finds on its window: `window.corvexa.callHandler(name, ...args)`. */
+/** The key of every bridge message; packaged pages call `window.corvexa.callHandler(name, ...args)` (`pageRelay`). */
 export const BRIDGE_PROPERTY = 'corvexa';
-
-/** Same-origin pages get the bridge as an object on their window. */
-export function installBridge(frameWindow: Window, call: HandlerCaller): void {
-  const bridge = Object.freeze({
-    callHandler: (name: unknown, ...args: unknown[]) =>
-      typeof name === 'string' ? call(name, args) : Promise.resolve(undefined),
-  });
-  Object.defineProperty(frameWindow, BRIDGE_PROPERTY, { value: bridge, configurable: true });
-}
 
 export interface BridgeCall {
   readonly name: string;
@@ -20,7 +11,7 @@ export interface BridgeCall {
 }
 
 /**
- * A remote page calls a handler with
+ * A page calls a handler with
  * `parent.postMessage({ corvexa: 'callHandler', name, args, id }, '*')`; with an `id` it is
  * answered `{ corvexa: 'handlerResult', id, result }`.
  */

@@ -1,0 +1,24 @@
+import { act, render } from '@testing-library/react';
+import { expect, it } from 'vitest';
+import { buildAppConfig } from '../app/buildAppConfig';
+import { createTestPlatform } from '../platform/platform';
+import { PlatformProvider } from '../platform/react';
+import { GamificationProvider } from './GamificationProvider';
+
+it('starts one ticker once the root is committed and ends it with the root', async () => {
+  const platform = createTestPlatform();
+  const root = (
+    <PlatformProvider platform={platform}>
+      <GamificationProvider config={buildAppConfig()}>
+        <p>app</p>
+      </GamificationProvider>
+    </PlatformProvider>
+  );
+  const view = render(root);
+  view.rerender(root);
+  await act(() => Promise.resolve());
+  expect(platform.tickers.running.map((ticker) => ticker.tickRateMs)).toEqual([300_000]);
+  view.unmount();
+  expect(platform.tickers.running).toEqual([]);
+  expect(platform.tickers.tickers).toHaveLength(1);
+});
