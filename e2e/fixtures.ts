@@ -1,12 +1,27 @@
 import { test as base, expect, type Frame, type Locator, type Page } from '@playwright/test';
+import settings from '../config/build-settings.json' with { type: 'json' };
 import { packagedContentOrigin } from '../src/platform/webview/packagedOrigin';
 import { PACKAGED_PAGE_HEADERS, withPageRelay } from '../tools/packaged-pages';
+
+export const EVENT_SERVER_HOST = new URL(settings.eventServer.baseUrl).hostname;
+const CORS = { 'access-control-allow-origin': '*' };
 
 export interface JournalEntry {
   service: string;
   call: string;
   args: unknown[];
   at: number;
+}
+
+/**
+ * Interstitials would cover the page after a tile tap: a test that does not name `adFill` in its
+ * address runs with `interstitial:none`. The ads tests name it.
+ */
+function withoutInterstitialsByDefault(url: string): string {
+  const address = new URL(url, 'http://127.0.0.1');
+  if (address.searchParams.has('adFill')) return url;
+  address.searchParams.set('adFill', 'interstitial:none');
+  return url.startsWith('/') ? `${address.pathname}${address.search}${address.hash}` : address.toString();
 }
 
 /** `E2E_CPU_SLOWDOWN=4` runs the app and its web views as slowly as an ordinary phone, where races show. */
@@ -30,6 +45,13 @@ export const test = base.extend({
         if (frame !== page.mainFrame()) slowDown(frame).catch(() => {});
       });
     }
+    // The event server answers every ping with no changes; a test may answer it otherwise.
+    await page.route(
+      (url) => url.hostname === EVENT_SERVER_HOST,
+      (route) => route.fulfill({ status: 200, contentType: 'application/json', body: '{}', headers: CORS }),
+    );
+    const goto = page.goto.bind(page);
+    page.goto = (url, options) => goto(withoutInterstitialsByDefault(url), options);
     await use(page);
   },
 });

@@ -113,6 +113,21 @@ test('the viewer opens on the tapped picture, swipes, toggles its bars and zooms
   await expect(viewerTitle(page)).toHaveCount(0);
   await expect.poll(scale).toBeGreaterThan(1.2);
   await screenshot(page, 'gallery-viewer-zoomed');
+
+  // Two fingers pinching below the whole photo bring the bars back.
+  const cdp = await page.context().newCDPSession(page);
+  const x = pager.x + pager.width / 2;
+  const fingers = (spread: number) => [
+    { x: x - spread, y, id: 1 },
+    { x: x + spread, y, id: 2 },
+  ];
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: fingers(150) });
+  for (let step = 1; step <= 12; step++) {
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: fingers(150 - step * 11) });
+  }
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+  await expect(viewerTitle(page)).toHaveText('Wallpaper3');
+  await expect.poll(scale).toBe(1);
 });
 
 test('back from the viewer and from the gallery each log one navigation of the gallery', async ({ page }) => {
@@ -144,11 +159,13 @@ test('set as wallpaper: crop, "Both", "Wallpaper set", a JPEG of the screen\'s p
   await page.getByRole('button', { name: 'Crop and set as wallpaper' }).click();
   const dialog = page.getByRole('dialog', { name: 'Set wallpaper' });
   await expect(dialog.getByRole('button')).toHaveText(['Home screen', 'Lock screen', 'Both']);
+  await expect(dialog.locator('..')).toHaveCSS('opacity', '1');
   await screenshot(page, 'gallery-wallpaper-dialog');
   await dialog.getByRole('button', { name: 'Both' }).click();
   await expect(page.getByText('Wallpaper set')).toBeVisible();
   await expect(page.locator('.MuiSnackbarContent-root')).toHaveCSS('opacity', '1');
   await screenshot(page, 'gallery-wallpaper-set');
+  await expect(page.getByRole('button', { name: 'SET AS WALLPAPER' })).toBeEnabled();
 
   const calls = (await journalCalls(page, 'wallpaper', 'setWallpaperFromFile')).map(
     ([call]) => call as { path: string; target: number; width: number; height: number },

@@ -7,6 +7,7 @@
 //
 // Usage: node tools/bench-startup.mjs [--rounds N] [--tap-rounds M]
 //   N start-up rounds (default 9), M interaction rounds (default 5); `npm run bench -- --rounds 3`.
+import { availableParallelism, loadavg } from 'node:os';
 import { parseArgs } from 'node:util';
 import { chromium } from '@playwright/test';
 import { drawerFigure } from './bench/drawer.mjs';
@@ -105,6 +106,19 @@ function printInteractions(interactions) {
   printTable(`Interactions, loopback: CPU ${CPU_SLOWDOWN}x, ${TAP_ROUNDS} rounds, each in a fresh app`, rows);
 }
 
+/** Other work on the machine slows the app more than the floor: the figures say how busy it was. */
+function printMachineLoad(before, after) {
+  const cores = availableParallelism();
+  console.log(
+    `Machine load (1-minute average) at start ${before.toFixed(1)}, at end ${after.toFixed(1)}, ${cores} cores`,
+  );
+  if (Math.max(before, after) > cores / 2) {
+    console.log(
+      'The machine was busy with other work: these figures are slower and noisier than on a quiet one.',
+    );
+  }
+}
+
 async function main() {
   const executablePath = findChromium();
   if (!executablePath) throw new Error('No Chromium found: set CHROMIUM_PATH');
@@ -112,11 +126,13 @@ async function main() {
   const site = await serveSite(freePortSync());
   const browser = await chromium.launch({ executablePath, args: CHROMIUM_ARGS });
   try {
+    const loadBefore = loadavg()[0];
     const startups = await measureStartups(browser, site.origin);
     const interactions = await measureInteractions(browser, site.origin);
     console.log(
       '\nChromium, 412 x 915 phone viewport with touch, cache off; slow 4G: 150 ms round trip, 1.6 Mbit/s',
     );
+    printMachineLoad(loadBefore, loadavg()[0]);
     printStartups(startups, ROUNDS);
     printInteractions(interactions);
     printGoals(startups, interactions);

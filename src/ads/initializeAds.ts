@@ -1,5 +1,67 @@
 import type { AppConfig } from '../config/appConfig';
+import { navigationServiceFor } from '../navigation/navigationService';
 import type { Platform } from '../platform/platform';
+import type { AdUnit } from './adUnits';
+import { runtimeAdUnits } from './adUnits';
+import { bannerManagerFor } from './bannerManager';
+import { consentManagerFor } from './consentManager';
+import { EventServerClient } from './eventServerClient';
+import { InterstitialManager } from './interstitialManager';
+import { nativeAdManagerFor } from './nativeAdManager';
 
-/** Starts the ads; completes normally in every case, so start-up always goes on. */
-export async function initializeAds(_config: AppConfig, _platform: Platform): Promise<void> {}
+/** Android devices below this SDK level get no ads at all. */
+export const MIN_ANDROID_SDK_FOR_ADS = 20;
+
+/**
+ * Makes the app ready to show ads; completes normally in every case, so start-up always goes on.
+ * An error is captured by crash reporting; what was done before it stays in place.
+ */
+export async function initializeAds(config: AppConfig, platform: Platform): Promise<void> {
+  try {
+    const interstitialManager = new InterstitialManager(platform);
+    new EventServerClient(platform, interstitialManager, config.eventServer);
+
+    if (platform.device.os === 'android') {
+      const sdkLevel = platform.device.androidSdkInt ?? -1;
+      if (sdkLevel < MIN_ANDROID_SDK_FOR_ADS) return;
+    }
+    const units = runtimeAdUnits(platform, config);
+    const gathered: AdUnit[] = [...units.native, ...units.banner, ...units.interstitial];
+    if (platform.device.os === 'ios' && gathered.length > 0) {
+      await platform.tracking.requestTrackingAuthorization();
+    }
+    const [first] = gathered;
+    if (first) {
+      first.prepareProvider();
+      await consentManagerFor(platform).requestConsent();
+    }
+    for (const unit of gathered) {
+      unit.prepareProvider();
+      if (await unit.initializeProvider()) break;
+    }
+
+    const listeners = navigationServiceFor(platform).listeners;
+    if (units.native.length > 0) nativeAdManagerFor(platform).units.push(...units.native);
+    if (units.interstitial.length > 0) {
+      interstitialManager.units.push(...units.interstitial);
+      listeners.push(interstitialManager);
+      interstitialManager.setMinInterval(config.interstitialMinIntervalMs);
+      interstitialManager.bindUnits();
+    }
+    if (units.banner.length > 0) {
+      const bannerManager = bannerManagerFor(platform);
+      bannerManager.units.push(...units.banner);
+      listeners.push(bannerManager);
+      for (const unit of bannerManager.units) unit.attachBannerManager(bannerManager);
+    }
+  } catch (error) {
+    const text = String(error);
+    platform.crashReporting
+      .captureException(error, {
+        stackTrace: error instanceof Error ? error.stack : undefined,
+        hint: { 'Exception in ads initialization: ': text },
+      })
+      .catch(() => {});
+    platform.output.debugPrint(text);
+  }
+}

@@ -3,6 +3,7 @@ import type { ActivityConfig } from '../config/activityConfig';
 import type { NavigationListener } from '../navigation/navigationService';
 import type { Platform } from '../platform/platform';
 import { DEFAULT_AD_REQUEST, type InterstitialAd } from '../platform/services';
+import { initializeAdMobWithTimeout } from './adMob';
 import { eventServerClientOf } from './eventServerClient';
 
 export const ADMOB_INTERSTITIAL_PROVIDER = 'adMobInterstitial';
@@ -30,6 +31,12 @@ export class AdMobInterstitialUnit {
     readonly unitId: string,
     private readonly platform: Platform,
   ) {}
+
+  prepareProvider(): void {}
+
+  initializeProvider(): Promise<boolean> {
+    return initializeAdMobWithTimeout(this.platform);
+  }
 
   bindToManager(manager: InterstitialManager): void {
     this.manager = manager;

@@ -57,6 +57,18 @@ function installProbe(timeoutMs) {
       };
       requestAnimationFrame(tick);
     });
+  // A framed page of another origin shows nothing to this one: its load event says it has arrived.
+  const loadedForeignFrames = new WeakSet();
+  // A load event stops at the document, short of the window.
+  document.addEventListener(
+    'load',
+    (event) => {
+      const frame = event.target;
+      if (frame instanceof HTMLIFrameElement && frame.contentDocument === null)
+        loadedForeignFrames.add(frame);
+    },
+    { capture: true },
+  );
   const pictureUrls = (value, base) =>
     [...value.matchAll(/url\("?([^")]+)"?\)/g)].map((match) => new URL(match[1], base).href);
   const onScreen = (element, view) => {
@@ -74,8 +86,13 @@ function installProbe(timeoutMs) {
         if (element.tagName === 'IMG' && !element.complete) return false;
         if (element.tagName === 'IFRAME') {
           const inner = element.contentDocument;
-          if (!inner || inner.URL === 'about:blank' || inner.readyState !== 'complete') return false;
-          if (!inner.body?.firstElementChild || !contentReady([inner.body])) return false;
+          if (inner === null) {
+            if (!loadedForeignFrames.has(element)) return false;
+          } else if (inner.URL === 'about:blank' || inner.readyState !== 'complete') {
+            return false;
+          } else if (!inner.body?.firstElementChild || !contentReady([inner.body])) {
+            return false;
+          }
         }
         const background = view.getComputedStyle(element).backgroundImage;
         if (background !== 'none' && pictureUrls(background, doc.baseURI).some((url) => !arrived.has(url))) {
@@ -141,8 +158,9 @@ export async function openPhonePage(browser, url, profile = null) {
   });
   const page = await context.newPage();
   page.setDefaultTimeout(WAIT_MS);
+  // The app's packaged pages may come from this machine's other loopback name.
   await page.route(
-    (address) => address.hostname !== '127.0.0.1',
+    (address) => !['127.0.0.1', 'localhost'].includes(address.hostname),
     (route) => route.abort('addressunreachable'),
   );
   await page.addInitScript(installProbe, WAIT_MS);
@@ -187,7 +205,8 @@ const settled = async (phone) => {
 
 /** The app opened as the phone, once it is live and has fetched what it fetches after its first frame. */
 export async function openLiveApp(browser, origin) {
-  const phone = await openPhonePage(browser, `${origin}/`);
+  // The interactions time the app's own pages: no interstitial stands between a tap and its page.
+  const phone = await openPhonePage(browser, `${origin}/?adFill=interstitial:none`);
   await phone.page.waitForFunction((mark) => performance.getEntriesByName(mark).length > 0, LIVE_MARK);
   return settled(phone);
 }

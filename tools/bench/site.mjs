@@ -35,7 +35,8 @@ function writeFloor(outDir) {
 }
 
 export async function buildSite() {
-  await run(vite, ['build', '--outDir', OUT_DIR, '--emptyOutDir', '--logLevel', 'error']);
+  // Its own folder and port: no lock against a test run's build or server in this clone.
+  await run(vite, ['build', '--outDir', OUT_DIR, '--emptyOutDir', '--logLevel', 'error', '--bypass-lock']);
   writeFloor(join(root, OUT_DIR));
 }
 
@@ -44,7 +45,17 @@ export async function serveSite(port) {
   const origin = `http://127.0.0.1:${port}`;
   const server = spawn(
     vite,
-    ['preview', '--outDir', OUT_DIR, '--host', '127.0.0.1', '--port', String(port), '--strictPort'],
+    [
+      'preview',
+      '--outDir',
+      OUT_DIR,
+      '--host',
+      '127.0.0.1',
+      '--port',
+      String(port),
+      '--strictPort',
+      '--bypass-lock',
+    ],
     { cwd: root, stdio: ['ignore', 'ignore', 'inherit'] },
   );
   const stop = () => server.kill();

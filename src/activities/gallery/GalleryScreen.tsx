@@ -28,7 +28,7 @@ import {
   type GalleryState,
   photosOfState,
 } from './galleryStates';
-import { CenteredProgress, MESSAGE_SNACK_BAR_MS } from './galleryViews';
+import { Centered, CenteredProgress, MESSAGE_SNACK_BAR_MS } from './galleryViews';
 import { heroFlightNavigator, heroName } from './heroFlight';
 import { useScreenSize } from './useScreenSize';
 
@@ -295,34 +295,15 @@ function GalleryPhotoTile(props: { index: number; photo: GalleryPhoto }) {
           display: load === 'failed' ? 'none' : 'block',
           opacity: load === 'loaded' ? 1 : 0,
           transition: 'opacity 300ms ease-in',
+          '@media (prefers-reduced-motion: reduce)': { transition: 'none' },
           viewTransitionName: top ? heroName(tag) : 'none',
         }}
       />
-      {load === 'loading' && (
-        <Box
-          sx={{
-            position: 'absolute',
-            inset: 0,
-            display: 'flex',
-            alignItems: 'center',
-            justifyContent: 'center',
-          }}
-        >
-          <CircularProgress thickness={4.4} aria-label="Loading picture" />
-        </Box>
-      )}
+      {load === 'loading' && <CenteredProgress label="Loading picture" />}
       {load === 'failed' && (
-        <Box
-          sx={{
-            position: 'absolute',
-            inset: 0,
-            display: 'flex',
-            alignItems: 'center',
-            justifyContent: 'center',
-          }}
-        >
+        <Centered>
           <ErrorIcon color="error" aria-label="Picture not available" />
-        </Box>
+        </Centered>
       )}
     </Box>
   );

@@ -9,26 +9,23 @@ export const NETWORK_ERROR_MESSAGE =
 export const GENERAL_ERROR_TITLE = 'Error';
 export const GENERAL_ERROR_MESSAGE = 'There was an error while trying to display pictures.';
 
-export abstract class GalleryState extends ValueObject {}
-
-export class GalleryInitial extends GalleryState {
-  equalityFields() {
+/** States without fields are all equal to each other. */
+export abstract class GalleryState extends ValueObject {
+  equalityFields(): unknown[] {
     return [];
   }
 }
 
-export class GalleryLoading extends GalleryState {
-  equalityFields() {
-    return [];
-  }
-}
+export class GalleryInitial extends GalleryState {}
+
+export class GalleryLoading extends GalleryState {}
 
 /** A state that shows the grid of its photos. */
 abstract class GalleryPhotosState extends GalleryState {
   constructor(readonly photos: readonly GalleryPhoto[]) {
     super();
   }
-  equalityFields(): unknown[] {
+  override equalityFields(): unknown[] {
     return [this.photos];
   }
 }
@@ -46,7 +43,7 @@ export class GalleryError extends GalleryState {
   ) {
     super();
   }
-  equalityFields() {
+  override equalityFields() {
     return [this.title, this.message];
   }
 }

@@ -16,25 +16,22 @@ export const CROP_NETWORK_MESSAGE =
 export const CROP_GENERAL_MESSAGE = 'An error has occurred while trying to set wallpaper.';
 export const CROPPED_FILE_NAME = 'cropped_image.jpg';
 
-export abstract class WallpaperCropState extends ValueObject {}
-
-export class WallpaperCropIdle extends WallpaperCropState {
-  equalityFields() {
+/** States without fields are all equal to each other. */
+export abstract class WallpaperCropState extends ValueObject {
+  equalityFields(): unknown[] {
     return [];
   }
 }
 
-export class WallpaperCropBusy extends WallpaperCropState {
-  equalityFields() {
-    return [];
-  }
-}
+export class WallpaperCropIdle extends WallpaperCropState {}
+
+export class WallpaperCropBusy extends WallpaperCropState {}
 
 export class WallpaperCropEditing extends WallpaperCropState {
   constructor(readonly imageBytes: Uint8Array) {
     super();
   }
-  equalityFields() {
+  override equalityFields() {
     return [this.imageBytes];
   }
 }
@@ -44,7 +41,7 @@ export class SavedFile extends ValueObject {
   constructor(readonly path: string) {
     super();
   }
-  equalityFields() {
+  override equalityFields() {
     return [this.path];
   }
 }
@@ -53,7 +50,7 @@ export class WallpaperCropSaved extends WallpaperCropState {
   constructor(readonly file: SavedFile) {
     super();
   }
-  equalityFields() {
+  override equalityFields() {
     return [this.file];
   }
 }
@@ -62,7 +59,7 @@ export class WallpaperCropFailed extends WallpaperCropState {
   constructor(readonly message: string) {
     super();
   }
-  equalityFields() {
+  override equalityFields() {
     return [this.message];
   }
 }
@@ -120,32 +117,29 @@ export class WallpaperCropCubit extends Cubit<WallpaperCropState> {
   }
 }
 
-export abstract class WallpaperState extends ValueObject {}
-
-export class WallpaperIdle extends WallpaperState {
-  equalityFields() {
+/** States without fields are all equal to each other. */
+export abstract class WallpaperState extends ValueObject {
+  equalityFields(): unknown[] {
     return [];
   }
 }
 
-export class WallpaperSetting extends WallpaperState {
-  equalityFields() {
-    return [];
-  }
-}
+export class WallpaperIdle extends WallpaperState {}
+
+export class WallpaperSetting extends WallpaperState {}
 
 export class WallpaperSetDone extends WallpaperState {
   constructor(readonly message: string) {
     super();
   }
-  equalityFields() {
+  override equalityFields() {
     return [this.message];
   }
 }
 
 export class WallpaperSetFailed extends WallpaperState {
   readonly message = WALLPAPER_ERROR;
-  equalityFields() {
+  override equalityFields() {
     return [this.message];
   }
 }

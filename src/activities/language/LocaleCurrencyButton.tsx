@@ -155,7 +155,6 @@ function LocaleCurrencyPopup(props: { button: HTMLElement }) {
     >
       <Box
         ref={surface}
-        data-testid="balloon"
         sx={{
           position: 'absolute',
           inset: 0,

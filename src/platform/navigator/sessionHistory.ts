@@ -1,4 +1,5 @@
 import type { NavigatorController } from './controller';
+import { takeSystemBack } from './systemBack';
 
 /** The browser's session history as the navigator uses it; the URL never changes. */
 export interface SessionHistory {
@@ -115,7 +116,9 @@ export function syncSessionHistory(navigator: NavigatorController, history: Sess
     }
     if (depth === undefined) return; // an entry from before this app: leave it be
     position = depth;
-    if (depth < navigator.historyDepth) void popTo(depth).finally(sync);
+    // A layer over the app (an ad) takes the back; the entry is added again.
+    if (depth < navigator.historyDepth && takeSystemBack()) sync();
+    else if (depth < navigator.historyDepth) void popTo(depth).finally(sync);
     else sync();
   };
   // A traversal of several entries (`history.go(-2)`) pops as many, each asked as a back press;

@@ -55,8 +55,10 @@ class ConsentState {
 /** Shows the emulated consent dialog; resolves with whether the user consented. */
 export type ConsentDialogPresenter = () => Promise<boolean>;
 
-const presentEmulatedConsentDialog: ConsentDialogPresenter = async () =>
-  (await import('../testAds/consentDialog')).showConsentDialog();
+const emulatedConsentDialog =
+  (appName: string): ConsentDialogPresenter =>
+  async () =>
+    (await import('../testAds/consentDialog')).showConsentDialog(appName);
 
 /**
  * The emulated consent platform: after the update the status is `?consent=` (notRequired by
@@ -70,7 +72,8 @@ export class EmulatedUserMessaging implements UserMessaging {
   constructor(
     private readonly journal: Journal,
     query: URLSearchParams,
-    private readonly present: ConsentDialogPresenter = presentEmulatedConsentDialog,
+    appName: string,
+    private readonly present: ConsentDialogPresenter = emulatedConsentDialog(appName),
   ) {
     const asked = query.get('consent');
     this.#statusAfterUpdate = CONSENT_STATUSES.find((status) => status === asked) ?? 'notRequired';

@@ -140,13 +140,14 @@ function localStorageOrNothing(): Storage | undefined {
 /** The browser's facilities where it has them, an emulated phone elsewhere; all journaled. */
 export function createBrowserServices(env: BrowserServicesEnv): PlatformServices {
   const { journal, query } = env;
+  const installed = env.packageInfo ?? INSTALLED_PACKAGE;
   const tempFiles = new BrowserTemporaryFiles(journal);
   const imageCodec = new BrowserImageCodec();
-  const consent = new EmulatedUserMessaging(journal, query);
+  const consent = new EmulatedUserMessaging(journal, query, installed.appName);
   return {
     device: createBrowserDevice(journal, query, env.userAgent),
     preferences: new BrowserPreferences(journal, localStorageOrNothing()),
-    packageInfo: new BrowserPackageInfo(journal, env.packageInfo ?? INSTALLED_PACKAGE),
+    packageInfo: new BrowserPackageInfo(journal, installed),
     crashReporting: new BrowserCrashReporting(journal),
     firebase: new BrowserFirebase(journal, query.get('firebase') === 'fail'),
     analytics: new EmulatedAnalytics(journal),

@@ -1,7 +1,7 @@
 import { element, openModalLayer } from './modalLayer';
 
 /** The consent form of the emulated phone; resolves with whether the user consented. */
-export function showConsentDialog(doc: Document = document): Promise<boolean> {
+export function showConsentDialog(appName: string, doc: Document = document): Promise<boolean> {
   return new Promise((resolve) => {
     let answered = false;
     const answer = (consented: boolean) => {
@@ -45,7 +45,7 @@ export function showConsentDialog(doc: Document = document): Promise<boolean> {
       doc,
       'h2',
       { fontSize: '20px', fontWeight: '400', margin: '0 0 12px' },
-      'Kestrin Lyrics asks for your consent to use your personal data to:',
+      `${appName} asks for your consent to use your personal data to:`,
     );
     heading.id = 'consent-dialog-title';
     const list = element(

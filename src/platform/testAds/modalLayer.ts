@@ -1,3 +1,5 @@
+import { interceptSystemBack } from '../navigator/systemBack';
+
 /**
  * A layer of the emulated phone over the whole app: the app beneath is inert while it shows, and
  * the system back (the browser's back button, Escape) goes to the layer instead of the app.
@@ -8,7 +10,6 @@ export interface ModalLayer {
 }
 
 export function openModalLayer(onBack: () => void, doc: Document = document): ModalLayer {
-  const win = doc.defaultView ?? window;
   const element = doc.createElement('div');
   Object.assign(element.style, {
     position: 'fixed',
@@ -24,20 +25,13 @@ export function openModalLayer(onBack: () => void, doc: Document = document): Mo
   for (const child of madeInert) child.inert = true;
   doc.body.append(element);
 
-  // The entry the back left is put back at once, so the app's history stays as it was.
-  const stateBefore: unknown = win.history.state;
-  const onPopState = (event: PopStateEvent) => {
-    event.stopImmediatePropagation();
-    win.history.pushState(stateBefore, '');
-    onBack();
-  };
+  const stopBack = interceptSystemBack(onBack);
   const onKeyDown = (event: KeyboardEvent) => {
     if (event.key !== 'Escape') return;
     event.preventDefault();
     event.stopPropagation();
     onBack();
   };
-  win.addEventListener('popstate', onPopState, { capture: true });
   doc.addEventListener('keydown', onKeyDown, { capture: true });
 
   let open = true;
@@ -46,7 +40,7 @@ export function openModalLayer(onBack: () => void, doc: Document = document): Mo
     close: () => {
       if (!open) return;
       open = false;
-      win.removeEventListener('popstate', onPopState, { capture: true });
+      stopBack();
       doc.removeEventListener('keydown', onKeyDown, { capture: true });
       element.remove();
       for (const child of madeInert) child.inert = false;
