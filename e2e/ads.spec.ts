@@ -198,7 +198,12 @@ test('consent required: the form shows over the dashboard, and ads asked before 
   await expect.poll(() => loadedInterstitials(page)).toBe(1);
   await tapTile(page, 'SONGS');
   await interstitial(page).getByRole('button', { name: 'Close ad' }).click();
-  await expect.poll(async () => (await journalCalls(page, 'ads', 'load')).length).toBe(2);
-  const loads = await journalCalls(page, 'ads', 'load');
+  // Banner and native requests go along; the interstitial's second request is the one asked after consent.
+  const interstitialLoads = async () =>
+    (await journalCalls(page, 'ads', 'load')).filter(
+      ([request]) => (request as { format: string }).format === 'interstitial',
+    );
+  await expect.poll(async () => (await interstitialLoads()).length).toBe(2);
+  const loads = await interstitialLoads();
   expect(loads[1]?.[0]).toMatchObject({ consentStatus: 'obtained', nonPersonalized: false });
 });

@@ -1,4 +1,4 @@
-import { test as base, expect, type Locator, type Page } from '@playwright/test';
+import { test as base, expect, type Frame, type Locator, type Page } from '@playwright/test';
 import settings from '../config/build-settings.json' with { type: 'json' };
 import { packagedContentOrigin } from '../src/platform/webview/packagedOrigin';
 import { PACKAGED_PAGE_HEADERS, withPageRelay } from '../tools/packaged-pages';
@@ -24,7 +24,7 @@ function withoutInterstitialsByDefault(url: string): string {
   return url.startsWith('/') ? `${address.pathname}${address.search}${address.hash}` : address.toString();
 }
 
-/** `E2E_CPU_SLOWDOWN=4` runs the app's page as slowly as an ordinary phone, where races show. */
+/** `E2E_CPU_SLOWDOWN=4` runs the app and its web views as slowly as an ordinary phone, where races show. */
 const CPU_SLOWDOWN = Number(process.env.E2E_CPU_SLOWDOWN ?? 1);
 
 /** Every request to a host other than this machine is refused unless a test answers it itself. */
@@ -35,8 +35,15 @@ export const test = base.extend({
       (route) => route.abort('addressunreachable'),
     );
     if (CPU_SLOWDOWN > 1) {
-      const cdp = await page.context().newCDPSession(page);
-      await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
+      const slowDown = async (target: Page | Frame) => {
+        const cdp = await page.context().newCDPSession(target);
+        await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
+      };
+      await slowDown(page);
+      // A frame of another site runs in a process of its own, which is slowed as well.
+      page.on('framenavigated', (frame) => {
+        if (frame !== page.mainFrame()) slowDown(frame).catch(() => {});
+      });
     }
     // The event server answers every ping with no changes; a test may answer it otherwise.
     await page.route(

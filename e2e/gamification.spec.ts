@@ -164,3 +164,35 @@ for (const side of ['Left', 'Right'] as const) {
     await expect(page.getByRole('dialog')).toBeVisible();
   });
 }
+
+test('a listed page gets no interstitial once a tick has handed its route over; others still do', async ({
+  page,
+}) => {
+  const interstitial = page.getByRole('dialog', { name: 'Interstitial ad' });
+  const dashboard = page.getByRole('main', { name: 'Dashboard page' });
+  const loadedInterstitials = async () =>
+    (await journal(page)).filter(
+      (e) =>
+        e.service === 'ads' &&
+        e.call === 'loaded' &&
+        (e.args[0] as { format: string }).format === 'interstitial',
+    ).length;
+  await answerSampleHosts(page);
+  await page.goto(`/?adFill=all&tickerPeriodMs=${TICK_MS}&gamificationSample=galleryBanner`);
+  await expect(dashboard).toBeVisible();
+  await expect.poll(loadedInterstitials).toBe(1);
+  // The refresh hands the routes over in the same task as its request.
+  await expect
+    .poll(async () =>
+      (await journal(page)).some((e) => e.service === 'http' && e.args[0] === '/gamification_banner'),
+    )
+    .toBe(true);
+
+  await dashboard.getByText('WALLPAPER', { exact: true }).first().click();
+  await expect(banner(page)).toBeVisible();
+  await expect(interstitial).toHaveCount(0);
+
+  await page.goBack();
+  await dashboard.getByText('SONGS', { exact: true }).first().click();
+  await expect(interstitial).toBeVisible();
+});

@@ -1,9 +1,12 @@
 import { Provider as JotaiProvider } from 'jotai';
 import { ScopeProvider } from 'jotai-scope';
 import type { ReactNode } from 'react';
+import { NativeAdSlotProvider } from '../activities/dashboard';
 import { localeCurrencyPageSlots } from '../activities/language';
 import { searchPageSlots } from '../activities/search';
+import { buildBannerSlot } from '../ads/bannerSlot';
 import { initializeAds } from '../ads/initializeAds';
+import { NativeAdCardContent } from '../ads/nativeAdView';
 import { firebaseAnalyticsAdapterFor, initializeAnalyticsAndLogLaunch } from '../analytics/usageAnalytics';
 import { logMessage } from '../common/logMessage';
 import type { AppConfig, AppData } from '../config/appConfig';
@@ -25,6 +28,7 @@ const appPageSlots: PageSlots = {
   ...searchPageSlots,
   ...localeCurrencyPageSlots,
   overlay: (route) => <GamificationOverlay activityRoute={route} />,
+  bannerSlot: buildBannerSlot,
 };
 
 /** Hands the root view to the view layer, which schedules the first frame. */
@@ -94,7 +98,9 @@ function launchApp(config: AppConfig, appState: AppStateHolder, deps: StartupDep
     <PlatformProvider platform={platform}>
       <JotaiProvider>
         <ScopeProvider atoms={[[appDataSlotAtom, { value: config.appData }]]}>
-          <AppRoot config={config} appState={appState} slots={deps.slots ?? appPageSlots} />
+          <NativeAdSlotProvider slot={NativeAdCardContent}>
+            <AppRoot config={config} appState={appState} slots={deps.slots ?? appPageSlots} />
+          </NativeAdSlotProvider>
         </ScopeProvider>
       </JotaiProvider>
     </PlatformProvider>,

@@ -1,13 +1,13 @@
 import { validate, version } from 'uuid';
 import { describe, expect, it } from 'vitest';
 import {
-  HandlerHttpClient,
   type HttpRequest,
   MemoryPreferences,
   type PreferencesProvider,
+  RecordingHttpClient,
 } from '../platform/services';
 import { GamificationBannerConfig } from './gamificationConfig';
-import { answerGamificationRequest, GamificationMockClient } from './gamificationMockClient';
+import { answerGamificationRequest } from './gamificationMockClient';
 import { GAMIFICATION_UUID_KEY, GamificationRepository } from './gamificationRepository';
 import { bannerSample, iconSample } from './gamificationSamples';
 
@@ -55,10 +55,12 @@ describe('the on-device gamification handler', () => {
   });
 });
 
-function repository(options: { client?: HandlerHttpClient; preferences?: PreferencesProvider } = {}) {
+function repository(options: { client?: RecordingHttpClient; preferences?: PreferencesProvider } = {}) {
   const log: string[] = [];
   const preferences = options.preferences ?? new MemoryPreferences();
-  const client = options.client ?? new GamificationMockClient();
+  // The app's mock client answered by the same handler, keeping the requests for the test.
+  const client =
+    options.client ?? new RecordingHttpClient((request) => answerGamificationRequest(request, bannerSample));
   const repo = new GamificationRepository({
     packageName: HEADERS.packageName,
     projectId: HEADERS.projectId,
@@ -70,7 +72,7 @@ function repository(options: { client?: HandlerHttpClient; preferences?: Prefere
 }
 
 const failing = (status: number, body: string) =>
-  new HandlerHttpClient(() => ({ status, body, headers: {} }));
+  new RecordingHttpClient(() => ({ status, body, headers: {} }));
 
 describe('GamificationRepository', () => {
   it('asks with the three headers in order and reads the banner sample', async () => {
@@ -78,7 +80,7 @@ describe('GamificationRepository', () => {
     const config = await repo.getConfig();
     expect(config?.content).toBeInstanceOf(GamificationBannerConfig);
     expect(config?.isEnabled).toBe(true);
-    const [request] = (client as HandlerHttpClient).requests;
+    const [request] = client.requests;
     expect(request?.url).toBe('/gamification_banner');
     expect(Object.keys(request?.headers ?? {})).toEqual(['packageName', 'projectId', 'uuid']);
   });
@@ -93,10 +95,7 @@ describe('GamificationRepository', () => {
     expect(preferences.calls.filter((c) => c.call === 'setString')).toHaveLength(1);
     const later = repository({ preferences });
     await later.repo.getConfig();
-    const ids = [
-      ...(client as HandlerHttpClient).requests,
-      ...(later.client as HandlerHttpClient).requests,
-    ].map((r) => r.headers.uuid);
+    const ids = [...client.requests, ...later.client.requests].map((r) => r.headers.uuid);
     expect(new Set(ids)).toEqual(new Set([stored]));
   });
 
@@ -108,7 +107,7 @@ describe('GamificationRepository', () => {
     ],
     ['an answer that is no JSON', failing(200, '<html>'), 'SyntaxError'],
     ['a JSON list', failing(200, '[]'), 'The answer is not a JSON object'],
-    ['a failed connection', new HandlerHttpClient(), 'No network in this test'],
+    ['a failed connection', new RecordingHttpClient(), 'No network in this test'],
   ])('logs %s and answers nothing', async (_, client, text) => {
     const { repo, log } = repository({ client });
     expect(await repo.getConfig()).toBeUndefined();
@@ -135,7 +134,7 @@ describe('GamificationRepository', () => {
     expect(await repo.getConfig()).toBeDefined();
     expect(await repo.getConfig()).toBeDefined();
     expect(log).toEqual(['GamificationRepository.getConfig() error: Error: disk gone']);
-    const [a, b] = (client as HandlerHttpClient).requests.map((r) => r.headers.uuid);
+    const [a, b] = client.requests.map((r) => r.headers.uuid);
     expect(validate(a ?? '') && a === b).toBe(true);
   });
 });

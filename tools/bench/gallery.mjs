@@ -2,12 +2,12 @@
 // the frames drawn while a finger swipes through all six pictures and while two fingers pinch one
 // (the longest, and those over 33 ms, that is, with at least one frame dropped).
 import { setTimeout as sleep } from 'node:timers/promises';
+import { frameFigures, framesWhile } from './frames.mjs';
 import { tapToFrame } from './phone.mjs';
 
 const TITLES = ['Wallpaper6', 'Wallpaper5', 'Wallpaper4', 'Wallpaper3', 'Wallpaper2', 'Wallpaper1'];
 const STEPS = 12;
 const MOVE_EVERY_MS = 16;
-const overJankLimit = (ms) => Math.round(ms) > 33;
 
 /** Runs in the page: the viewer shows `title` with its picture decoded, the pager at rest. */
 function viewerShows(title) {
@@ -16,21 +16,6 @@ function viewerShows(title) {
   const image = pager?.querySelector('.swiper-slide-active img');
   return heading?.textContent === title && image?.complete === true && pager.swiper?.animating === false;
 }
-
-async function framesWhile(page, action) {
-  await page.evaluate(() => {
-    window.__benchFrames = window.__bench.recordFrames();
-  });
-  await action();
-  const times = await page.evaluate(() => window.__benchFrames.stop());
-  return times.slice(1).map((time, i) => time - times[i]);
-}
-
-const frameFigures = (label, frames) => ({
-  [`gallery ${label}: longest frame (ms)`]: Math.max(...frames),
-  [`gallery ${label}: frames over 33 ms (count)`]: frames.filter(overJankLimit).length,
-  [`gallery ${label}: frames drawn (count)`]: frames.length,
-});
 
 export const galleryFigure = {
   name: 'gallery',
@@ -82,8 +67,8 @@ export const galleryFigure = {
     await cdp.detach();
     return {
       'gallery cell tap -> viewer with its picture (ms)': tapToViewer,
-      ...frameFigures('swipe through six', swiping),
-      ...frameFigures('pinch', pinching),
+      ...frameFigures('gallery swipe through six', swiping),
+      ...frameFigures('gallery pinch', pinching),
     };
   },
 };

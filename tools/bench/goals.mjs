@@ -7,10 +7,16 @@ function goals(startups, interactions) {
     medianOf(startups[profile].app, (run) => run.painted) /
     medianOf(startups[profile].floor, (run) => run.painted);
   const tap = (name) => median(interactions[name] ?? [Number.NaN]);
-  const janky = interactions['header scroll (app): frames over 33 ms (count)'] ?? [];
-  const drawn = interactions['header scroll (app): frames drawn (count)'] ?? [];
-  const floorJanky = interactions['header scroll (floor): frames over 33 ms (count)'] ?? [];
-  const floorDrawn = interactions['header scroll (floor): frames drawn (count)'] ?? [];
+  const total = (name) => sum(interactions[name] ?? [Number.NaN]);
+  const drawn = (label) => total(`${label}: frames drawn (count)`);
+  const janky = (label) => total(`${label}: frames over 33 ms (count)`);
+  /** Smooth: no frame over 33 ms in all rounds. */
+  const smooth = (label, note = '') => [
+    `${label}, frames over 33 ms (of ${drawn(label)}${note})`,
+    janky(label),
+    0,
+    String,
+  ];
   return [
     ['painted / floor, loopback', paintedRatio('loopback'), 1.3, ratio],
     ['painted / floor, slow 4G', paintedRatio('slow 4G'), 1.3, ratio],
@@ -41,12 +47,12 @@ function goals(startups, interactions) {
     ],
     ['drawer tap -> first frame, first open', tap('drawer tap -> first frame, first open (ms)'), 100, ms],
     ['drawer tap -> first frame, later opens', tap('drawer tap -> first frame, later opens (ms)'), 100, ms],
-    [
-      `header scroll, frames over 33 ms (of ${sum(drawn)}; floor ${sum(floorJanky)} of ${sum(floorDrawn)})`,
-      sum(janky),
-      0,
-      (value) => String(value),
-    ],
+    smooth(
+      'header scroll (app)',
+      `; floor ${janky('header scroll (floor)')} of ${drawn('header scroll (floor)')}`,
+    ),
+    smooth('gallery swipe through six'),
+    smooth('gallery pinch'),
   ];
 }
 

@@ -2,12 +2,11 @@
 // the collapsing header; the frames drawn meanwhile, the longest and those over 33 ms. The same
 // drags on the floor's list show what the drags cost a static page.
 import { setTimeout as sleep } from 'node:timers/promises';
+import { frameFigures, framesWhile } from './frames.mjs';
 
 const DRAGS = 3;
 const STEP_PX = 10;
 const MOVE_EVERY_MS = 16;
-// Frame times come in whole frames of 16.7 ms: two frames (33.3 ms) are not over 33 ms.
-const overJankLimit = (ms) => Math.round(ms) > 33;
 // Beyond the list's scroll range: the touch slop, and a little pull at the ends.
 const OVERSHOOT_PX = 40;
 
@@ -31,18 +30,16 @@ async function dragFrames(page, listSelector) {
   };
   const low = box.y + box.height - 100;
   const high = low - range - OVERSHOOT_PX;
-  await page.evaluate(() => {
-    window.__benchFrames = window.__bench.recordFrames();
+  const frames = await framesWhile(page, async () => {
+    for (let i = 0; i < DRAGS; i++) {
+      await drag(low, high);
+      await drag(high, low);
+    }
   });
-  for (let i = 0; i < DRAGS; i++) {
-    await drag(low, high);
-    await drag(high, low);
-  }
-  const times = await page.evaluate(() => window.__benchFrames.stop());
   const backAtTop = (await list.evaluate((element) => element.scrollTop)) === 0;
   await cdp.detach();
   if (!backAtTop) throw new Error('The drags did not bring the list back to its top');
-  return times.slice(1).map((time, i) => time - times[i]);
+  return frames;
 }
 
 function scrollFigure(on, listSelector) {
@@ -50,12 +47,7 @@ function scrollFigure(on, listSelector) {
     name: `header scroll (${on})`,
     on,
     async measure(page) {
-      const frames = await dragFrames(page, listSelector);
-      return {
-        [`header scroll (${on}): longest frame (ms)`]: Math.max(...frames),
-        [`header scroll (${on}): frames over 33 ms (count)`]: frames.filter(overJankLimit).length,
-        [`header scroll (${on}): frames drawn (count)`]: frames.length,
-      };
+      return frameFigures(`header scroll (${on})`, await dragFrames(page, listSelector));
     },
   };
 }

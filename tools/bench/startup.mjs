@@ -4,13 +4,15 @@
 import { CPU_SLOWDOWN, frameWhere, LIVE_MARK, openPhonePage, WAIT_MS } from './phone.mjs';
 import { kib, medianOf, ms, printTable, ratio } from './report.mjs';
 
-/** Runs in the page: the title and the five places are laid out, and what they show has arrived. */
+/** Runs in the page: the title and the five places are laid out, and what the tiles show has arrived. */
 function dashboardAsItWillLook() {
   const title = document.querySelector('h1');
   const places = [...document.querySelectorAll('[data-grid-item]')];
   if (title?.textContent?.trim() !== 'Kestrin Lyrics' || places.length < 5) return false;
   if (!places.every((place) => place.getBoundingClientRect().height > 0)) return false;
-  return window.__bench.contentReady([title, ...places]);
+  // The native ad comes when it comes: its place counts, its content does not.
+  const content = places.filter((place) => !place.querySelector('[data-testid="native-ad-card"]'));
+  return window.__bench.contentReady([title, ...content]);
 }
 
 const LONG_TASK_MS = 50;

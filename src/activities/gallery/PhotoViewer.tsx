@@ -114,7 +114,9 @@ function PhotoViewerPage(props: PhotoViewerProps) {
   const wallpaperCubit = useReadCubit(WallpaperCubitToken);
   const cropState = useCubitState(WallpaperCropCubitToken);
   const wallpaperState = useCubitState(WallpaperCubitToken);
-  const [currentIndex, setCurrentIndex] = useState(() => nearestPage(props.initialIndex, photos.length));
+  // The pager starts on the tapped photo and then follows the finger; its start never changes.
+  const [initialSlide] = useState(() => nearestPage(props.initialIndex, photos.length));
+  const [currentIndex, setCurrentIndex] = useState(initialSlide);
   const [appBarVisible, setAppBarVisible] = useState(true);
   const swiper = useRef<SwiperInstance | null>(null);
   const pendingTap = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
@@ -207,7 +209,7 @@ function PhotoViewerPage(props: PhotoViewerProps) {
               <Swiper
                 modules={[Zoom]}
                 zoom={{ maxRatio: 2, toggle: false }}
-                initialSlide={currentIndex}
+                initialSlide={initialSlide}
                 spaceBetween="10%"
                 onSwiper={(instance) => {
                   swiper.current = instance;

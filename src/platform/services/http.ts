@@ -1,6 +1,5 @@
 import type { Journal } from '../journal';
 import { NetworkError, NetworkTimeoutError } from './network';
-import { CallRecorder } from './recorder';
 
 export type HttpHeaders = Readonly<Record<string, string>>;
 
@@ -71,23 +70,19 @@ export class FetchHttpClient implements HttpClient {
   }
 }
 
-/** A client whose answers come from a local handler; it keeps every request it was given. */
-export class HandlerHttpClient extends CallRecorder implements HttpClient {
-  readonly requests: HttpRequest[] = [];
-
+/** A client whose answers come from a local handler; it journals each address and keeps nothing. */
+export class HandlerHttpClient implements HttpClient {
   constructor(
     public handler: HttpHandler = () => {
       throw new NetworkError('No network in this test');
     },
-    journal?: Journal,
-  ) {
-    super('http', journal);
-  }
+    private readonly journal?: Journal,
+  ) {}
 
   async get(url: string, options: HttpGetOptions = {}): Promise<HttpResponse> {
-    this.record('get', [url]);
+    this.journal?.record('http', 'get', url);
     const request: HttpRequest = { method: 'GET', url, headers: { ...options.headers } };
-    this.requests.push(request);
+    this.received(request);
     // A handler that never answers ends at the time limit, as a real request does.
     const timeoutMs = options.timeoutMs ?? DEFAULT_HTTP_TIMEOUT_MS;
     let timer: ReturnType<typeof setTimeout> | undefined;
@@ -102,5 +97,16 @@ export class HandlerHttpClient extends CallRecorder implements HttpClient {
     } finally {
       clearTimeout(timer);
     }
+  }
+
+  protected received(_request: HttpRequest): void {}
+}
+
+/** The test double: a handler-answered client that keeps every request it was given. */
+export class RecordingHttpClient extends HandlerHttpClient {
+  readonly requests: HttpRequest[] = [];
+
+  protected override received(request: HttpRequest): void {
+    this.requests.push(request);
   }
 }

@@ -14,7 +14,7 @@ import { BrowserCrashReporting, type CrashReporting, RecordingCrashReporting } f
 import { type CryptoService, WebCryptoService } from './crypto';
 import { createBrowserDevice, createTestDevice, type DeviceInfo, type TestDevice } from './device';
 import { BrowserFirebase, FakeFirebase, type FirebaseCore } from './firebase';
-import { FetchHttpClient, HandlerHttpClient, type HttpClient } from './http';
+import { FetchHttpClient, type HttpClient, RecordingHttpClient } from './http';
 import { BrowserImageCodec, FakeImageCodec, type ImageCodec } from './imageCodec';
 import { BrowserOrientation, type OrientationService, RecordingOrientation } from './orientation';
 import {
@@ -99,7 +99,7 @@ export interface TestServices extends PlatformServices {
   readonly orientation: RecordingOrientation;
   readonly urlLauncher: FakeUrlLauncher;
   readonly share: RecordingShareSheet;
-  readonly http: HandlerHttpClient;
+  readonly http: RecordingHttpClient;
   readonly tickers: ManualBackgroundTickers;
   readonly samples: TestSampleChoices;
   readonly connectivity: FakeConnectivity;
@@ -186,7 +186,7 @@ export function createTestServices(journal?: Journal): TestServices {
     orientation: new RecordingOrientation(journal),
     urlLauncher: new FakeUrlLauncher(journal),
     share: new RecordingShareSheet(journal),
-    http: new HandlerHttpClient(undefined, journal),
+    http: new RecordingHttpClient(undefined, journal),
     tickers: new ManualBackgroundTickers(journal),
     samples: { gamification: undefined },
     connectivity: new FakeConnectivity(journal),

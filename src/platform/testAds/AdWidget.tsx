@@ -1,6 +1,6 @@
 import { useEffect, useRef } from 'react';
 import type { BannerAd, NativeAd, ViewAd } from '../services/ads';
-import { nativeAdFactories } from './nativeAdFactory';
+import { nativeAdFactories, SYSTEM_FONT } from './nativeAdFactory';
 import { TestAdBadge } from './TestAdBadge';
 
 /** Share of the ad that must be on screen for its impression. */
@@ -58,7 +58,7 @@ function TestBanner(props: { ad: BannerAd }) {
         background: 'linear-gradient(90deg, #e8f0fe 0%, #ffffff 100%)',
         border: '1px solid #dadce0',
         color: '#202124',
-        fontFamily: 'Roboto, sans-serif',
+        fontFamily: SYSTEM_FONT,
         fontSize: 13,
         overflow: 'hidden',
         whiteSpace: 'nowrap',

@@ -2,22 +2,52 @@ import type { CSSProperties } from 'react';
 import type { NativeAd, NativeAdAssets } from '../services/ads';
 import { TestAdBadge } from './TestAdBadge';
 
-/** A text style read from the app's custom options. */
+/** A text style read from the app's custom options; colours as 32-bit ARGB values. */
 interface FactoryTextStyle {
   readonly fontSize: number;
-  readonly color: string;
-  readonly backgroundColor?: string;
+  readonly color: number;
+  readonly backgroundColor?: number;
 }
 
 /** "#" and eight hex digits (alpha first): the only colour form the factory takes. */
 const ARGB_TEXT = /^#[0-9a-f]{8}$/i;
 
-/** A checked "#aarrggbb" text as a CSS colour; anything else is refused. */
-export function cssColorFromArgbText(value: unknown): string | undefined {
+/** A checked "#aarrggbb" text as its ARGB value; anything else is refused. */
+export function argbFromText(value: unknown): number | undefined {
   if (typeof value !== 'string' || !ARGB_TEXT.test(value)) return undefined;
-  const argb = Number.parseInt(value.slice(1), 16);
+  return Number.parseInt(value.slice(1), 16);
+}
+
+const channels = (argb: number) => [(argb >>> 16) & 0xff, (argb >>> 8) & 0xff, argb & 0xff];
+
+export function cssRgba(argb: number): string {
   const alpha = ((argb >>> 24) & 0xff) / 255;
-  return `rgba(${(argb >>> 16) & 0xff}, ${(argb >>> 8) & 0xff}, ${argb & 0xff}, ${Number(alpha.toFixed(3))})`;
+  return `rgba(${channels(argb).join(', ')}, ${Number(alpha.toFixed(3))})`;
+}
+
+/** Relative luminance of the colour's red, green and blue. */
+function luminance(argb: number): number {
+  const [r = 0, g = 0, b = 0] = channels(argb).map((channel) => {
+    const c = channel / 255;
+    return c <= 0.03928 ? c / 12.92 : ((c + 0.055) / 1.055) ** 2.4;
+  });
+  return 0.2126 * r + 0.7152 * g + 0.0722 * b;
+}
+
+export function contrastRatio(first: number, second: number): number {
+  const [light, dark] = [luminance(first), luminance(second)].sort((a, b) => b - a);
+  return ((light ?? 0) + 0.05) / ((dark ?? 0) + 0.05);
+}
+
+/** Text this small needs this contrast to be read. */
+const READABLE_CONTRAST = 4.5;
+const WHITE = 0xffffffff;
+const BLACK = 0xff000000;
+
+/** The text colour, unless it cannot be read on the background: then white or black, the clearer. */
+export function readableTextColor(text: number, background: number): number {
+  if (contrastRatio(text, background) >= READABLE_CONTRAST) return text;
+  return contrastRatio(WHITE, background) >= contrastRatio(BLACK, background) ? WHITE : BLACK;
 }
 
 const MIN_FONT_SIZE = 6;
@@ -41,21 +71,25 @@ export function readTextStyle(
   const entry = options[key];
   const record: Record<string, unknown> =
     typeof entry === 'object' && entry !== null ? (entry as Record<string, unknown>) : {};
-  const backgroundColor = cssColorFromArgbText(record.backgroundColor) ?? fallback.backgroundColor;
+  const backgroundColor = argbFromText(record.backgroundColor) ?? fallback.backgroundColor;
   return {
     fontSize: fontSizeFrom(record.fontSize, fallback.fontSize),
-    color: cssColorFromArgbText(record.color) ?? fallback.color,
+    color: argbFromText(record.color) ?? fallback.color,
     ...(backgroundColor !== undefined ? { backgroundColor } : {}),
   };
 }
 
-const TEXT = '#202124';
+const TEXT = 0xff202124;
+/** The phone draws its ad views in its own font, so they never wait for the app's web fonts. */
+export const SYSTEM_FONT = 'sans-serif';
 const textStyle = (fontSize: number): FactoryTextStyle => ({ fontSize, color: TEXT });
 
 const css = (style: FactoryTextStyle): CSSProperties => ({
   fontSize: style.fontSize,
-  color: style.color,
-  ...(style.backgroundColor !== undefined ? { backgroundColor: style.backgroundColor } : {}),
+  color: cssRgba(
+    style.backgroundColor === undefined ? style.color : readableTextColor(style.color, style.backgroundColor),
+  ),
+  ...(style.backgroundColor !== undefined ? { backgroundColor: cssRgba(style.backgroundColor) } : {}),
 });
 
 const oneLine: CSSProperties = { overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap' };
@@ -74,8 +108,8 @@ export function CorvexaNativeAdLayout(props: { ad: NativeAd; assets: NativeAdAss
   const price = readTextStyle(options, 'priceTextStyle', textStyle(12));
   const callToAction = readTextStyle(options, 'callToActionStyle', {
     fontSize: 13,
-    color: '#ffffff',
-    backgroundColor: '#1a73e8',
+    color: WHITE,
+    backgroundColor: 0xff1a73e8,
   });
   return (
     <div
@@ -89,7 +123,7 @@ export function CorvexaNativeAdLayout(props: { ad: NativeAd; assets: NativeAdAss
         display: 'flex',
         flexDirection: 'column',
         gap: 6,
-        fontFamily: 'Roboto, sans-serif',
+        fontFamily: SYSTEM_FONT,
         textAlign: 'start',
       }}
     >

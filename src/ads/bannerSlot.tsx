@@ -1,0 +1,59 @@
+import { Box } from '@mui/material';
+import type { ReactNode } from 'react';
+import type { ActivityConfig } from '../config/activityConfig';
+import { usePlatform } from '../platform/react';
+import { Cubit, CubitBuilder, CubitProvider, cubitToken } from '../platform/state';
+import { bannerManagerFor } from './bannerManager';
+import { AdMobBanner, type AdMobBannerProps } from './bannerView';
+
+export abstract class BannerSlotState {}
+/** The slot's one state: nothing in it ever changes. */
+export class BannerSlotIdle extends BannerSlotState {}
+
+export class BannerSlotCubit extends Cubit<BannerSlotState> {
+  constructor() {
+    super(new BannerSlotIdle());
+  }
+}
+
+export const BannerSlotToken = cubitToken<BannerSlotCubit>('BannerSlotCubit');
+
+/** The bottom of an activity page: nothing without banners, else the banner slot. */
+export function buildBannerSlot(activity: ActivityConfig): ReactNode {
+  return activity.bannerEnabled ? <BannerSlot activity={activity} /> : null;
+}
+
+/** Asks the banner manager for a banner on every build; the banner in place keeps its first ad. */
+export function BannerSlot(props: { activity: ActivityConfig }) {
+  const banner = bannerManagerFor(usePlatform()).pickBanner(props.activity);
+  return (
+    <CubitProvider token={BannerSlotToken} create={() => new BannerSlotCubit()}>
+      <CubitBuilder token={BannerSlotToken} builder={() => layoutBannerSlot(banner)} />
+    </CubitProvider>
+  );
+}
+
+/**
+ * A thin black line on top, 16 above and 8 below the banner, which stands centred and clear of
+ * the screen's edges (the top inset is the status bar's, which a bottom bar never meets).
+ */
+function layoutBannerSlot(banner: AdMobBannerProps | undefined): ReactNode {
+  return (
+    <Box
+      data-testid="banner-slot"
+      sx={{ borderTop: '0.5px solid #000000', pt: '16px', pb: '8px', px: 0, flex: 'none' }}
+    >
+      <Box
+        sx={{
+          pl: 'env(safe-area-inset-left, 0px)',
+          pr: 'env(safe-area-inset-right, 0px)',
+          pb: 'env(safe-area-inset-bottom, 0px)',
+          display: 'flex',
+          justifyContent: 'center',
+        }}
+      >
+        {banner && <AdMobBanner {...banner} />}
+      </Box>
+    </Box>
+  );
+}

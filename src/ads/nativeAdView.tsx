@@ -1,0 +1,196 @@
+import CancelIcon from '@mui/icons-material/Cancel';
+import { Box, useTheme } from '@mui/material';
+import { useEffect, useRef, useState } from 'react';
+import { ProgressSpinner } from '../common/ProgressSpinner';
+import type { NativeAdCard } from '../config/dashboardItems';
+import { cssColor, type Palette, Slot, slot } from '../config/palette';
+import { backgroundDecoration } from '../navigation/pageFrame';
+import type { Platform } from '../platform/platform';
+import { usePlatform } from '../platform/react';
+import { DEFAULT_AD_REQUEST, type NativeAd } from '../platform/services';
+import { AdWidget } from '../platform/testAds/AdWidget';
+import type { AdMobNativeUnit } from './adUnits';
+import { ADMOB_NATIVE_PROVIDER, type NativeAdSlotProps, nativeAdManagerFor } from './nativeAdManager';
+
+/** The platform's native ad layout that draws our ads. */
+export const NATIVE_AD_FACTORY_ID = 'corvexaNativeAd';
+
+/** How long "Ad failed to load" shows before the card leaves the dashboard. */
+export const NATIVE_FAILURE_NOTICE_MS = 1500;
+
+/** A colour as the native ad factory reads it: "#" and all eight hex digits of its ARGB value. */
+export function argbText(argb: number): string {
+  return `#${(argb >>> 0).toString(16).padStart(8, '0')}`;
+}
+
+/** The text colour of the ad and of its failure notice. */
+const nativeTextColor = (palette: Palette) => slot(palette, Slot.onBackground);
+
+/** The style map handed to the native ad factory, in the order the factory reads it. */
+export function nativeTemplateStyle(palette: Palette): Record<string, Record<string, number | string>> {
+  const text = argbText(nativeTextColor(palette));
+  const buttonText = argbText(slot(palette, Slot.onSecondary));
+  const button = argbText(slot(palette, Slot.secondary));
+  return {
+    headlineTextStyle: { fontSize: 16, color: text },
+    advertiserTextStyle: { fontSize: 14, color: text },
+    bodyTextStyle: { fontSize: 12, color: text },
+    storeTextStyle: { fontSize: 12, color: text },
+    priceTextStyle: { fontSize: 12, color: text },
+    callToActionStyle: { fontSize: 13, color: buttonText, backgroundColor: button },
+  };
+}
+
+export interface NativeAdViewCallbacks {
+  readonly onFailed: () => void;
+  readonly onLoaded: (unit: AdMobNativeUnit) => void;
+}
+
+export interface AdMobNativeAdViewProps extends NativeAdViewCallbacks {
+  readonly unitId: string;
+  readonly unit: AdMobNativeUnit;
+}
+
+/**
+ * One native ad, loaded once after the view's first frame through the platform's native ad
+ * factory with the theme's style map, shown once loaded and disposed of with the view.
+ */
+export function AdMobNativeAdView(props: AdMobNativeAdViewProps) {
+  const platform = usePlatform();
+  const palette = useTheme().app.palette;
+  const [first] = useState(props);
+  const paletteNow = useRef(palette);
+  paletteNow.current = palette;
+  const [ad, setAd] = useState<NativeAd>();
+  const [loaded, setLoaded] = useState(false);
+  useEffect(() => {
+    let gone = false;
+    let created: NativeAd | undefined;
+    platform.frames.addPostFrameCallback(() => {
+      if (gone) return;
+      created = platform.ads.createNativeAd({
+        unitId: first.unitId,
+        factoryId: NATIVE_AD_FACTORY_ID,
+        request: DEFAULT_AD_REQUEST,
+        customOptions: nativeTemplateStyle(paletteNow.current),
+        listener: {
+          onAdLoaded: () => {
+            if (gone) return;
+            first.onLoaded(first.unit);
+            setLoaded(true);
+          },
+          onAdFailedToLoad: () => {
+            if (!gone) first.onFailed();
+          },
+        },
+      });
+      setAd(created);
+      void created.load();
+    });
+    return () => {
+      gone = true;
+      created?.dispose();
+    };
+  }, [platform, first]);
+  return (
+    <Box
+      sx={{ width: '100%', height: '100%', display: 'flex', alignItems: 'center', justifyContent: 'center' }}
+    >
+      {loaded && ad && <AdWidget ad={ad} />}
+    </Box>
+  );
+}
+
+function logNativeImpression(platform: Platform): void {
+  platform.analytics.logEvent('v3-imp-native-ad', { name: ADMOB_NATIVE_PROVIDER }).catch(() => {});
+}
+
+/**
+ * The native ad's place: a spinner while the ad loads, the ad once loaded, and on a failure before
+ * that the notice "Ad failed to load", after which `onFailed` runs, once.
+ */
+export function NativeAdSlot(props: NativeAdSlotProps) {
+  const platform = usePlatform();
+  const [state, setState] = useState({ loaded: false, failed: false });
+  const loaded = useRef(false);
+  const failureReported = useRef(false);
+  const removal = useRef<ReturnType<typeof setTimeout>>(undefined);
+  const onFailed = useRef(props.onFailed);
+  onFailed.current = props.onFailed;
+  useEffect(() => () => clearTimeout(removal.current), []);
+
+  const onNativeAdShown = () => {
+    if (loaded.current) return;
+    logNativeImpression(platform);
+    loaded.current = true;
+    setState((current) => ({ ...current, loaded: true }));
+  };
+  const onNativeAdFailed = () => {
+    setState((current) => ({ ...current, failed: true }));
+    if (loaded.current || failureReported.current) return;
+    failureReported.current = true;
+    removal.current = setTimeout(() => onFailed.current(), NATIVE_FAILURE_NOTICE_MS);
+  };
+
+  const adView = props.buildAdView({ onFailed: onNativeAdFailed, onLoaded: onNativeAdShown });
+  return (
+    <Box sx={{ position: 'relative', width: '100%', height: '100%', overflow: 'hidden' }}>
+      <AdMobNativeAdView {...adView} />
+      {!state.loaded && state.failed && (
+        <Box sx={{ position: 'absolute', inset: 0 }}>
+          <AdFailedPlaceholder />
+        </Box>
+      )}
+      {!state.loaded && !state.failed && (
+        <Box
+          sx={{
+            position: 'absolute',
+            inset: 0,
+            display: 'flex',
+            alignItems: 'center',
+            justifyContent: 'center',
+          }}
+        >
+          <ProgressSpinner size={36} stroke={4} label="Loading ad" />
+        </Box>
+      )}
+    </Box>
+  );
+}
+
+/** The notice of a native ad that failed to load, in the ad's text colour. */
+export function AdFailedPlaceholder() {
+  const theme = useTheme();
+  const color = cssColor(nativeTextColor(theme.app.palette));
+  return (
+    <Box
+      sx={{
+        height: '100%',
+        display: 'flex',
+        flexDirection: 'column',
+        alignItems: 'center',
+        justifyContent: 'center',
+        gap: '8px',
+        color,
+      }}
+    >
+      <CancelIcon sx={{ color }} />
+      <Box component="span" sx={{ fontFamily: theme.typography.fontFamily, fontSize: 16, color }}>
+        Ad failed to load
+      </Box>
+    </Box>
+  );
+}
+
+/** What the dashboard's native ad card holds: a slot for the dashboard's native ad, or nothing. */
+export function NativeAdCardContent(props: { card: NativeAdCard; onAdFailed: () => void }) {
+  const platform = usePlatform();
+  const slotProps = nativeAdManagerFor(platform).pickNativeAd(props.card.activity, props.onAdFailed);
+  return (
+    <Box
+      sx={{ ...backgroundDecoration(platform.assets, undefined, undefined), width: '100%', height: '100%' }}
+    >
+      {slotProps && <NativeAdSlot {...slotProps} />}
+    </Box>
+  );
+}
