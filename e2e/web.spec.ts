@@ -135,6 +135,16 @@ test('an archive opens further packaged pages on new pages, and back returns to 
   expect(await historyLength(page)).toBe(start + 1);
 });
 
+test("the archive's own search filters its list", async ({ page }) => {
+  await openFromDashboard(page, 'SONGS');
+  const frame = webFrame(page);
+  await frame.getByRole('searchbox', { name: 'Search songs' }).fill('orchard');
+  await expect(frame.locator('#list > li:not([hidden])')).toHaveCount(1);
+  await expect(frame.getByText('Orchard Light', { exact: true })).toBeVisible();
+  await frame.getByRole('searchbox', { name: 'Search songs' }).fill('no such song');
+  await expect(frame.getByText('No matches')).toBeVisible();
+});
+
 test('a relative link loads in the same web view, and back walks it before the page closes', async ({
   page,
 }) => {
