@@ -85,6 +85,8 @@ test('the drawer follows the finger: a swipe from the start edge opens it, a swi
 }) => {
   await page.goto('/');
   await expect(dashboard(page)).toBeVisible();
+  // The drawer, and with it the swipe, joins the page once its first frame has been painted.
+  await expect(page.locator('nav[aria-label="Navigation menu"]')).toBeAttached();
   await swipe(page, { x: 4, y: 400 }, { x: 300, y: 400 });
   await expect(drawer(page)).toBeVisible();
   await expect.poll(() => drawerLeft(page)).toBeCloseTo(0, 0);

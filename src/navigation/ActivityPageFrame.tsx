@@ -4,7 +4,8 @@ import { usePageShown } from '../common/pageShown';
 import type { ActivityConfig } from '../config/activityConfig';
 import { useAppConfig } from '../config/appConfigContext';
 import { usePlatform } from '../platform/react';
-import { AppDrawer, useDrawer } from './drawer/AppDrawer';
+import { useDrawer } from './drawer/drawerState';
+import { PageDrawer } from './drawer/PageDrawer';
 import { backgroundDecoration, pageBackground } from './pageFrame';
 import { usePageSlots } from './pageSlots';
 
@@ -48,9 +49,9 @@ function ThemedFrame(props: {
         flexDirection: 'column',
       }}
     >
-      {props.children(hasDrawer ? drawer.open : undefined)}
+      {props.children(hasDrawer ? drawer.openDrawer : undefined)}
       <Box sx={{ flex: 'none', display: 'flex', flexDirection: 'column' }}>{slots.bannerSlot(activity)}</Box>
-      {hasDrawer && <AppDrawer drawer={config.drawer} state={drawer} />}
+      {hasDrawer && <PageDrawer drawer={config.drawer} state={drawer} />}
     </Box>
   );
 }

@@ -5,12 +5,13 @@ import { tapToFrame } from './phone.mjs';
 const LATER_OPENS = 3;
 const DRAWER = 'nav[aria-label="Navigation menu"]';
 
-/** Runs in the page: the drawer is laid out with its rows. */
+/** Runs in the page: the drawer is laid out with its rows and shown (a closed one may be kept hidden). */
 function drawerShown(selector) {
   const drawer = document.querySelector(selector);
   return (
     !!drawer &&
     drawer.getBoundingClientRect().width > 0 &&
+    drawer.checkVisibility({ visibilityProperty: true }) &&
     drawer.querySelectorAll('[role="button"]').length > 0
   );
 }
@@ -30,7 +31,7 @@ export const drawerFigure = {
     for (let i = 0; i < LATER_OPENS; i++) {
       // Beside the drawer, on its backdrop.
       await page.touchscreen.tap(400, 450);
-      await page.locator(DRAWER).waitFor({ state: 'detached' });
+      await page.locator(DRAWER).waitFor({ state: 'hidden' });
       later.push(await open());
     }
     later.sort((a, b) => a - b);

@@ -1,4 +1,4 @@
-import { act, fireEvent, screen, within } from '@testing-library/react';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
 import { songsActivityConfig } from '../../app/generated/activities';
 import { WebActivityConfig } from '../../config/activityConfig';
@@ -21,7 +21,7 @@ function renderDrawerPage() {
       navigator.pop();
     });
   renderShell({ '/p': () => <ActivityScaffold activity={drawerPage} body={null} /> }, '/p', platform);
-  return { navigate };
+  return { navigate, platform };
 }
 
 describe('AppDrawer', () => {
@@ -46,6 +46,23 @@ describe('AppDrawer', () => {
       'WALLPAPERKestrin Wallpaper is Here!',
       'OTHER APPSCheck Out Our Other Apps!',
     ]);
+  });
+
+  it('joins the page hidden after its first frame, and stays there between openings', async () => {
+    const { platform } = renderDrawerPage();
+    // A hidden element has no accessible name: found by its label.
+    const hiddenDrawer = () => document.querySelector('nav[aria-label="Navigation menu"]');
+    expect(hiddenDrawer()).toBeNull();
+    act(() => platform.frames.flushIdle());
+    const drawer = hiddenDrawer();
+    expect(drawer).toBeInTheDocument();
+    expect(screen.queryByRole('navigation', { name: 'Navigation menu' })).toBeNull();
+
+    fireEvent.click(screen.getByRole('button', { name: 'Open navigation menu' }));
+    expect(await screen.findByRole('navigation', { name: 'Navigation menu' })).toBe(drawer);
+    act(() => void fireEvent.keyDown(drawer as HTMLElement, { key: 'Escape' }));
+    await waitFor(() => expect(screen.queryByRole('navigation', { name: 'Navigation menu' })).toBeNull());
+    expect(hiddenDrawer()).toBe(drawer);
   });
 
   it('navigates once however quickly an entry is tapped again', async () => {

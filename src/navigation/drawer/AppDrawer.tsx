@@ -9,46 +9,18 @@ import {
   ThemeProvider,
   useTheme,
 } from '@mui/material';
-import { useCallback, useMemo, useRef, useState } from 'react';
+import { memo, useMemo } from 'react';
 import { useIsRightToLeft } from '../../common/textDirection';
 import type { AppDrawerConfig, DrawerRow } from '../../config/drawer';
 import { cssColor } from '../../config/palette';
 import { cssTextStyle } from '../../config/theme';
 import { useNavigator } from '../../platform/navigator';
 import { usePlatform } from '../../platform/react';
+import { useStateOf } from '../../platform/state';
 import { navigationServiceFor } from '../navigationService';
 import { backgroundDecoration } from '../pageFrame';
+import type { DrawerState } from './drawerState';
 import { buildDrawerTheme, drawerDividerColor } from './drawerTheme';
-
-export interface DrawerState {
-  readonly isOpen: boolean;
-  /** True until the drawer's history entry goes, before the view has caught up. */
-  readonly isOpenNow: () => boolean;
-  readonly open: () => void;
-  readonly close: () => void;
-}
-
-/** Opening the drawer adds a local history entry to the page, so back (or a pop) closes it first. */
-export function useDrawer(): DrawerState {
-  const navigator = useNavigator();
-  const [isOpen, setOpen] = useState(false);
-  const entry = useRef<{ remove(): void } | null>(null);
-  const open = useCallback(() => {
-    if (entry.current) return;
-    entry.current = navigator.addLocalHistoryEntry(() => {
-      entry.current = null;
-      setOpen(false);
-    });
-    setOpen(true);
-  }, [navigator]);
-  const close = useCallback(() => {
-    entry.current?.remove();
-    entry.current = null;
-    setOpen(false);
-  }, []);
-  const isOpenNow = useCallback(() => entry.current !== null, []);
-  return { isOpen, isOpenNow, open, close };
-}
 
 const DRAWER_WIDTH = 304;
 const DRAWER_LABEL = 'Navigation menu';
@@ -56,7 +28,9 @@ const DRAWER_LABEL = 'Navigation menu';
 /** Each drawer's entry list keeps its scroll position for the run, between openings and pages. */
 const scrollOffsets = new WeakMap<AppDrawerConfig, number>();
 
+/** The drawer, kept mounted: opening it only slides it in. */
 export function AppDrawer(props: { drawer: AppDrawerConfig; state: DrawerState }) {
+  const isOpen = useStateOf(props.state);
   const surrounding = useTheme();
   const theme = useMemo(() => buildDrawerTheme(props.drawer, surrounding), [props.drawer, surrounding]);
   const rightToLeft = useIsRightToLeft();
@@ -64,13 +38,11 @@ export function AppDrawer(props: { drawer: AppDrawerConfig; state: DrawerState }
     <ThemeProvider theme={theme}>
       {/* It follows the finger: a swipe from the start edge opens it, a swipe back closes it. */}
       <SwipeableDrawer
-        open={props.state.isOpen}
-        onOpen={props.state.open}
-        onClose={props.state.close}
+        open={isOpen}
+        onOpen={props.state.openDrawer}
+        onClose={props.state.closeDrawer}
         anchor={rightToLeft ? 'right' : 'left'}
         disableSwipeToOpen={false}
-        // Nothing is mounted while the drawer is closed; a swipe mounts it as it starts.
-        ModalProps={{ keepMounted: false }}
         slotProps={{
           // The browser leaves sideways drags at the edge to the drawer (no history swipe).
           swipeArea: { sx: { touchAction: 'pan-y' } },
@@ -88,7 +60,8 @@ export function AppDrawer(props: { drawer: AppDrawerConfig; state: DrawerState }
   );
 }
 
-function DrawerContent(props: { drawer: AppDrawerConfig; state: DrawerState }) {
+/** Its rows do not change when the drawer opens or closes. */
+const DrawerContent = memo(function DrawerContent(props: { drawer: AppDrawerConfig; state: DrawerState }) {
   const { drawer } = props;
   const theme = useTheme();
   const platform = usePlatform();
@@ -147,7 +120,7 @@ function DrawerContent(props: { drawer: AppDrawerConfig; state: DrawerState }) {
       </List>
     </Box>
   );
-}
+});
 
 function DrawerRowView(props: { row: DrawerRow; drawer: AppDrawerConfig; state: DrawerState }) {
   const { row } = props;

@@ -53,10 +53,14 @@ export function useReadCubit<C extends StateSource<unknown>>(token: CubitToken<C
 
 /** The nearest holder's current state; the view rebuilds on every emitted state. */
 export function useCubitState<C extends StateSource<unknown>>(token: CubitToken<C>): StateOf<C> {
-  const cubit = useReadCubit(token);
+  return useStateOf(useReadCubit(token)) as StateOf<C>;
+}
+
+/** The current state of a holder the view was given; it rebuilds on every emitted state. */
+export function useStateOf<S>(holder: StateSource<S>): S {
   return useSyncExternalStore(
-    (onChange) => cubit.subscribe(onChange),
-    () => cubit.state as StateOf<C>,
+    (onChange) => holder.subscribe(onChange),
+    () => holder.state,
   );
 }
 
