@@ -33,3 +33,25 @@ export async function initializeAdMobWithTimeout(platform: Platform): Promise<bo
   }
   return true;
 }
+
+/** What every ad unit offers the ads initialisation. */
+export interface AdUnit {
+  /** Nothing to prepare for AdMob units. */
+  prepareProvider(): void;
+  /** True once the unit's ad network is ready. */
+  initializeProvider(): Promise<boolean>;
+}
+
+/** An AdMob unit of any format: its id, and the ads SDK's start as its network's. */
+export abstract class AdMobUnit implements AdUnit {
+  constructor(
+    readonly unitId: string,
+    protected readonly platform: Platform,
+  ) {}
+
+  prepareProvider(): void {}
+
+  initializeProvider(): Promise<boolean> {
+    return initializeAdMobWithTimeout(this.platform);
+  }
+}

@@ -5,38 +5,14 @@ import {
   type AdUnitConfig,
 } from '../config/adUnits';
 import type { Platform } from '../platform/platform';
-import { initializeAdMobWithTimeout } from './adMob';
+import { AdMobUnit } from './adMob';
 import type { BannerManager } from './bannerManager';
 import { AdMobInterstitialUnit } from './interstitialManager';
 
-/** What every ad unit offers the ads initialisation. */
-export interface AdUnit {
-  /** Nothing to prepare for AdMob units. */
-  prepareProvider(): void;
-  /** True once the unit's ad network is ready. */
-  initializeProvider(): Promise<boolean>;
-}
+export class AdMobNativeUnit extends AdMobUnit {}
 
-export class AdMobNativeUnit implements AdUnit {
-  constructor(
-    readonly unitId: string,
-    private readonly platform: Platform,
-  ) {}
-
-  prepareProvider(): void {}
-
-  initializeProvider(): Promise<boolean> {
-    return initializeAdMobWithTimeout(this.platform);
-  }
-}
-
-export class AdMobBannerUnit implements AdUnit {
+export class AdMobBannerUnit extends AdMobUnit {
   #manager: BannerManager | undefined;
-
-  constructor(
-    readonly unitId: string,
-    private readonly platform: Platform,
-  ) {}
 
   /** Set by the ads initialisation; reading it before is an error. */
   get manager(): BannerManager {
@@ -46,12 +22,6 @@ export class AdMobBannerUnit implements AdUnit {
 
   attachBannerManager(manager: BannerManager): void {
     this.#manager = manager;
-  }
-
-  prepareProvider(): void {}
-
-  initializeProvider(): Promise<boolean> {
-    return initializeAdMobWithTimeout(this.platform);
   }
 }
 

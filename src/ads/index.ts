@@ -1,5 +1,5 @@
-export { ADS_SDK_START_TIMEOUT_MS, initializeAdMobWithTimeout } from './adMob';
-export { AdMobBannerUnit, AdMobNativeUnit, type AdUnit } from './adUnits';
+export { ADS_SDK_START_TIMEOUT_MS, type AdUnit, initializeAdMobWithTimeout } from './adMob';
+export { AdMobBannerUnit, AdMobNativeUnit } from './adUnits';
 export { BannerManager, bannerManagerFor } from './bannerManager';
 export { ConsentManager, consentManagerFor } from './consentManager';
 export { disposeEventServerClient, EventServerClient, eventServerClientOf } from './eventServerClient';

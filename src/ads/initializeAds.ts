@@ -1,7 +1,7 @@
 import type { AppConfig } from '../config/appConfig';
 import { navigationServiceFor } from '../navigation/navigationService';
 import type { Platform } from '../platform/platform';
-import type { AdUnit } from './adUnits';
+import type { AdUnit } from './adMob';
 import { runtimeAdUnits } from './adUnits';
 import { bannerManagerFor } from './bannerManager';
 import { consentManagerFor } from './consentManager';

@@ -3,7 +3,7 @@ import type { ActivityConfig } from '../config/activityConfig';
 import type { NavigationListener } from '../navigation/navigationService';
 import type { Platform } from '../platform/platform';
 import { DEFAULT_AD_REQUEST, type InterstitialAd } from '../platform/services';
-import { initializeAdMobWithTimeout } from './adMob';
+import { AdMobUnit } from './adMob';
 import { eventServerClientOf } from './eventServerClient';
 
 export const ADMOB_INTERSTITIAL_PROVIDER = 'adMobInterstitial';
@@ -20,23 +20,12 @@ export function isInterstitialConfigured(activity: ActivityConfig): boolean {
  * One AdMob interstitial unit: keeps one ad loaded in advance, reloads it after each showing and
  * backs off after a failed load. Every callback belongs to one ad and is ignored once that ad is done.
  */
-export class AdMobInterstitialUnit {
+export class AdMobInterstitialUnit extends AdMobUnit {
   manager: InterstitialManager | undefined;
   loaded = false;
   loading = false;
   ad: InterstitialAd | undefined;
   lastLoadFailureMs = 0;
-
-  constructor(
-    readonly unitId: string,
-    private readonly platform: Platform,
-  ) {}
-
-  prepareProvider(): void {}
-
-  initializeProvider(): Promise<boolean> {
-    return initializeAdMobWithTimeout(this.platform);
-  }
 
   bindToManager(manager: InterstitialManager): void {
     this.manager = manager;

@@ -18,10 +18,6 @@ class ObserverList implements AppLifecycle {
     return () => this.#observers.delete(observer);
   }
 
-  get observerCount(): number {
-    return this.#observers.size;
-  }
-
   protected tell(state: AppLifecycleState): void {
     for (const observer of [...this.#observers]) observer(state);
   }
