@@ -196,10 +196,11 @@ describe('dashboard frame', () => {
     expect(toolbar.getByRole('button', { name: 'Back' })).toBeInTheDocument();
   });
 
-  it('opens the drawer from the menu button', () => {
+  it('opens the drawer from the menu button', async () => {
     renderPage();
     fireEvent.click(screen.getByRole('button', { name: 'Open navigation menu' }));
-    const drawer = within(screen.getByRole('navigation', { name: 'Navigation menu' }));
+    // Tapped before its code has come, the drawer opens once it has.
+    const drawer = within(await screen.findByRole('navigation', { name: 'Navigation menu' }));
     expect(drawer.getByRole('button', { name: /^WALLPAPER/ })).toBeInTheDocument();
   });
 

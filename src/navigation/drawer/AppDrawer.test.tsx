@@ -54,8 +54,8 @@ describe('AppDrawer', () => {
     const hiddenDrawer = () => document.querySelector('nav[aria-label="Navigation menu"]');
     expect(hiddenDrawer()).toBeNull();
     act(() => platform.frames.flushIdle());
+    await waitFor(() => expect(hiddenDrawer()).toBeInTheDocument());
     const drawer = hiddenDrawer();
-    expect(drawer).toBeInTheDocument();
     expect(screen.queryByRole('navigation', { name: 'Navigation menu' })).toBeNull();
 
     fireEvent.click(screen.getByRole('button', { name: 'Open navigation menu' }));

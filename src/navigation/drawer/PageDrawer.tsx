@@ -1,9 +1,12 @@
-import { useEffect, useState } from 'react';
+import { lazy, Suspense, useEffect, useState } from 'react';
 import type { AppDrawerConfig } from '../../config/drawer';
 import { usePlatform } from '../../platform/react';
 import { useStateOf } from '../../platform/state';
-import { AppDrawer } from './AppDrawer';
 import type { DrawerState } from './drawerState';
+
+// The drawer's code (with its modal and focus trap) is no part of the first screen's.
+const loadAppDrawer = () => import('./AppDrawer');
+const AppDrawer = lazy(() => loadAppDrawer().then((module) => ({ default: module.AppDrawer })));
 
 /**
  * The page's drawer joins it after the page's first frame, in idle time (or at once when it opens
@@ -13,7 +16,21 @@ export function PageDrawer(props: { drawer: AppDrawerConfig; state: DrawerState 
   const platform = usePlatform();
   const isOpen = useStateOf(props.state);
   const [due, setDue] = useState(false);
-  useEffect(() => platform.frames.addIdleCallback(() => setDue(true)), [platform]);
+  useEffect(
+    () =>
+      platform.frames.addIdleCallback(() => {
+        // Built once its code is here; should the code not come, a tap asks for it again.
+        void loadAppDrawer().then(
+          () => setDue(true),
+          () => {},
+        );
+      }),
+    [platform],
+  );
   if (!due && !isOpen) return null;
-  return <AppDrawer drawer={props.drawer} state={props.state} />;
+  return (
+    <Suspense fallback={null}>
+      <AppDrawer drawer={props.drawer} state={props.state} />
+    </Suspense>
+  );
 }
