@@ -122,6 +122,17 @@ test('sharing in a browser without Web Share shows the phone\'s share sheet, who
   expect(await journalCalls(page, 'share', 'copy')).toHaveLength(1);
 });
 
+test('the browser back closes the share sheet and keeps the app', async ({ page }) => {
+  await page.goto('/');
+  await header(page).getByRole('button', { name: 'Share' }).click();
+  const sheet = page.getByRole('dialog', { name: 'Share' });
+  await expect(sheet).toBeVisible();
+  await page.goBack();
+  await expect(sheet).toBeHidden();
+  await expect(dashboard(page)).toBeVisible();
+  expect(await journalCalls(page, 'share', 'copy')).toHaveLength(0);
+});
+
 test('a picture shared without Web Share shows on the sheet, and "Copy" copies the picture', async ({
   page,
 }) => {

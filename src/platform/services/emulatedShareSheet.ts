@@ -1,4 +1,5 @@
 import type { Journal } from '../journal';
+import { interceptSystemBack } from '../navigator/systemBack';
 import type { ShareFile } from './share';
 
 /** What the emulated phone's share sheet shows. */
@@ -44,7 +45,7 @@ function element<K extends keyof HTMLElementTagNameMap>(
 /**
  * The share sheet of the emulated phone, for a browser without Web Share: the shared text or
  * pictures and a "Copy" action. Resolves once the sheet is up, as a phone's share call returns once
- * its sheet is shown; the sheet closes on "Copy", "Close", Escape or a tap beside it. Shared content
+ * its sheet is shown; the sheet closes on "Copy", "Close", Escape, the system back or a tap beside it. Shared content
  * is shown as text only, never as markup.
  */
 export function showEmulatedShareSheet(journal: Journal, content: ShareSheetContent): Promise<void> {
@@ -100,7 +101,10 @@ export function showEmulatedShareSheet(journal: Journal, content: ShareSheetCont
     if (event.target === sheet && !inside) sheet.close();
   });
 
+  // The system back closes the sheet, as it closes a phone's share sheet.
+  const stopBack = interceptSystemBack(() => sheet.close());
   sheet.addEventListener('close', () => {
+    stopBack();
     sheet.remove();
     for (const url of urls) URL.revokeObjectURL(url);
   });
