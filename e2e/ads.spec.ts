@@ -121,6 +121,17 @@ test('Escape and the browser back close the ad instead of leaving the page', asy
   await expect(webPage(page)).toBeVisible();
 });
 
+test('the browser back over an ad on the first page closes the ad and stays in the app', async ({ page }) => {
+  await openApp(page, '', { interstitialDelay: 0 });
+  await tapTile(page, 'SONGS');
+  await expect(interstitial(page)).toBeVisible();
+  await page.goBack();
+  await expect(interstitial(page)).toHaveCount(0);
+  await expect(webPage(page)).toBeVisible();
+  await page.goBack();
+  await expect(dashboard(page)).toBeVisible();
+});
+
 test('a ping answered with an interstitial delay of 0 gives an ad on every tap', async ({ page }) => {
   await openApp(page, '', { interstitialDelay: 0 });
   for (let shown = 1; shown <= 2; shown++) {

@@ -1,5 +1,5 @@
 import type { NavigatorController } from './controller';
-import { takeSystemBack } from './systemBack';
+import { onSystemBackLayersChange, systemBackLayers, takeSystemBack } from './systemBack';
 
 /** The browser's session history as the navigator uses it; the URL never changes. */
 export interface SessionHistory {
@@ -94,8 +94,10 @@ function navDepthOf(state: unknown): number | undefined {
 export function syncSessionHistory(navigator: NavigatorController, history: SessionHistory): () => void {
   let position = 0; // the depth of the entry the history is on, or soon will be
   let pending = 0; // traversals of our own whose pop events are still to come
+  // Every route and local history entry has its entry, and so has every layer over the app.
+  const targetDepth = () => navigator.historyDepth + systemBackLayers();
   const sync = () => {
-    const depth = navigator.historyDepth;
+    const depth = targetDepth();
     // A push before our own traversal has landed would be undone by it: pushes wait for the landing.
     if (pending === 0) while (position < depth) history.push({ navDepth: ++position });
     if (position > depth) {
@@ -116,8 +118,8 @@ export function syncSessionHistory(navigator: NavigatorController, history: Sess
     }
     if (depth === undefined) return; // an entry from before this app: leave it be
     position = depth;
-    // A layer over the app (an ad) takes the back; the entry is added again.
-    if (depth < navigator.historyDepth && takeSystemBack()) sync();
+    // A layer over the app (an ad) takes the back; its entry is added again if it stays open.
+    if (depth < targetDepth() && takeSystemBack()) sync();
     else if (depth < navigator.historyDepth) void popTo(depth).finally(sync);
     else sync();
   };
@@ -133,9 +135,11 @@ export function syncSessionHistory(navigator: NavigatorController, history: Sess
   history.replace({ navDepth: 0 });
   const stopPops = history.onPop(onPop);
   const stopChanges = navigator.subscribe(sync);
+  const stopLayers = onSystemBackLayersChange(sync);
   sync();
   return () => {
     stopPops();
     stopChanges();
+    stopLayers();
   };
 }
