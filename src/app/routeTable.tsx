@@ -1,5 +1,6 @@
-import { type ComponentType, lazy, Suspense, useState } from 'react';
+import { Suspense, useState } from 'react';
 import { DashboardScreen } from '../activities/dashboard/DashboardScreen';
+import { CodeOnDemand } from '../common/codeOnDemand';
 import {
   AboutActivityConfig,
   DashboardActivityConfig,
@@ -11,55 +12,11 @@ import { useAppConfig } from '../config/appConfigContext';
 import { RouteErrorBoundary } from '../navigation/RouteErrorBoundary';
 import type { RouteBuilder, RouteTable } from '../platform/navigator';
 
-/**
- * One screen's code, loaded on its own. Once it has arrived the screen renders at once, without
- * suspending; until then a lazy stand-in suspends while it loads.
- */
-class ScreenCode<P extends object> {
-  #screen: ComponentType<P> | undefined;
-  #loading: Promise<void> | undefined;
-  #standIn = this.#makeStandIn();
-
-  constructor(private readonly importScreen: () => Promise<ComponentType<P>>) {}
-
-  /** Nothing once the code is here; else its arrival, which fails when the code cannot be fetched. */
-  load = (): Promise<void> | undefined => {
-    if (this.#screen) return undefined;
-    this.#loading ??= this.importScreen().then(
-      (screen) => {
-        this.#screen = screen;
-      },
-      (error: unknown) => {
-        // Offline, say: the next load fetches again.
-        this.#loading = undefined;
-        throw error;
-      },
-    );
-    return this.#loading;
-  };
-
-  get component(): ComponentType<P> {
-    return this.#screen ?? this.#standIn;
-  }
-
-  /** After a failed load, a page that retries gets a stand-in that fetches again. */
-  retry(): void {
-    if (!this.#screen) this.#standIn = this.#makeStandIn();
-  }
-
-  #makeStandIn() {
-    return lazy(async () => {
-      await this.load();
-      return { default: this.component };
-    });
-  }
-}
-
 // The first screen ships with the app; the others load on their own, right after it is shown.
 const screens = {
-  about: new ScreenCode(() => import('../activities/about/AboutScreen').then((m) => m.AboutScreen)),
-  gallery: new ScreenCode(() => import('../activities/gallery/GalleryScreen').then((m) => m.GalleryScreen)),
-  web: new ScreenCode(() => import('../activities/web/WebViewScreen').then((m) => m.WebViewScreen)),
+  about: new CodeOnDemand(() => import('../activities/about/AboutScreen').then((m) => m.AboutScreen)),
+  gallery: new CodeOnDemand(() => import('../activities/gallery/GalleryScreen').then((m) => m.GalleryScreen)),
+  web: new CodeOnDemand(() => import('../activities/web/WebViewScreen').then((m) => m.WebViewScreen)),
 };
 
 /** Fetches the screens that are not the first, so that opening one waits for nothing. A failure stays silent: only opening the page reports it. */
@@ -113,7 +70,7 @@ function ActivityRoute(props: { entry: ActivityEntry }) {
 }
 
 /** Keeps the component the page was first built with, so the arrival of the code never rebuilds it. */
-function Screen<P extends object>(props: { code: ScreenCode<P>; props: P }) {
+function Screen<P extends object>(props: { code: CodeOnDemand<P>; props: P }) {
   const [Component] = useState(() => props.code.component);
   return <Component {...props.props} />;
 }

@@ -55,7 +55,9 @@ export function PageToolbar(props: {
     <Toolbar
       data-testid={props.testId}
       disableGutters
-      sx={{ ...(centred ? centredToolbarSx : toolbarSx), opacity: props.opacity }}
+      sx={centred ? centredToolbarSx : toolbarSx}
+      // Inline: a fading toolbar adds no style rule per step.
+      style={{ opacity: props.opacity }}
     >
       {/* The centred layout keeps a cell for the leading button even when there is none. */}
       {centred ? (

@@ -1,6 +1,6 @@
 import { AppBar, Box, useTheme } from '@mui/material';
 import { useAtomValue } from 'jotai';
-import { useSyncExternalStore } from 'react';
+import { memo, useSyncExternalStore } from 'react';
 import { useShareAppAction } from '../../common/share';
 import type { DashboardActivityConfig } from '../../config/activityConfig';
 import { appDataAtom } from '../../config/providers';
@@ -74,22 +74,17 @@ export function dashboardHeaderLayout(
 /**
  * The dashboard's header: the toolbar with the drawer button, the title and the actions (the share
  * action on Android), and the search bar over it. It is neither pinned nor floating: it moves up
- * with the list while its toolbar fades.
+ * with the list while its toolbar fades. Its scroll position is an inline style, so scrolling adds
+ * no style rules, and the bar inside redraws only while its look changes.
  */
 export function DashboardAppBar(props: {
   activity: DashboardActivityConfig;
   onOpenDrawer?: (() => void) | undefined;
   scroll: ScrollOffset;
 }) {
-  const { activity, scroll } = props;
+  const { scroll } = props;
   const theme = useTheme();
-  const platform = usePlatform();
-  const slots = usePageSlots();
-  const shareAction = useShareAppAction();
-  const localeCurrency = readLocaleCurrencyFlag(useAtomValue(appDataAtom)) === true;
   const offset = useSyncExternalStore(scroll.subscribe, scroll.get);
-
-  const actions = [...activity.appBarActions, ...(platform.device.os === 'android' ? [shareAction] : [])];
   const extent = DASHBOARD_HEADER_EXTENT;
   // The content below counts as scrolled once the header has gone (a nested scroll's inner scroll).
   const header = dashboardHeaderGeometry(appBarElevationFor(theme), offset > extent);
@@ -98,28 +93,47 @@ export function DashboardAppBar(props: {
   return (
     <Box
       data-testid="dashboard-header"
-      sx={{
-        position: 'absolute',
-        top: 0,
-        left: 0,
-        right: 0,
-        height: layout.currentExtent,
-        transform: `translateY(${-shrinkOffset}px)`,
-        overflow: 'hidden',
-        zIndex: 2,
-      }}
+      sx={{ position: 'absolute', top: 0, left: 0, right: 0, overflow: 'hidden', zIndex: 2 }}
+      style={{ height: layout.currentExtent, transform: `translateY(${-shrinkOffset}px)` }}
     >
-      <AppBar position="static" elevation={layout.elevation} sx={{ pt: `${header.topPadding}px` }}>
+      <DashboardHeaderBar
+        activity={props.activity}
+        onOpenDrawer={props.onOpenDrawer}
+        topPadding={header.topPadding}
+        elevation={layout.elevation}
+        toolbarOpacity={layout.toolbarOpacity}
+      />
+    </Box>
+  );
+}
+
+const DashboardHeaderBar = memo(function DashboardHeaderBar(props: {
+  activity: DashboardActivityConfig;
+  onOpenDrawer?: (() => void) | undefined;
+  topPadding: number;
+  elevation: number;
+  toolbarOpacity: number;
+}) {
+  const { activity } = props;
+  const theme = useTheme();
+  const platform = usePlatform();
+  const slots = usePageSlots();
+  const shareAction = useShareAppAction();
+  const localeCurrency = readLocaleCurrencyFlag(useAtomValue(appDataAtom)) === true;
+  const actions = [...activity.appBarActions, ...(platform.device.os === 'android' ? [shareAction] : [])];
+  return (
+    <>
+      <AppBar position="static" elevation={props.elevation} sx={{ pt: `${props.topPadding}px` }}>
         <PageToolbar
           testId="dashboard-toolbar"
-          opacity={layout.toolbarOpacity}
+          opacity={props.toolbarOpacity}
           showLeading={activity.navigationButton !== 'none'}
           onOpenDrawer={props.onOpenDrawer}
           title={localeCurrency ? slots.localeCurrencyButton() : activity.title}
           actions={splitAppBarActions(actions, pageBackground(theme))}
         />
       </AppBar>
-      <SearchBarOverlay onSearch={() => {}} barHeight={TOOLBAR_HEIGHT} top={header.topPadding} />
-    </Box>
+      <SearchBarOverlay onSearch={() => {}} barHeight={TOOLBAR_HEIGHT} top={props.topPadding} />
+    </>
   );
-}
+});

@@ -1,12 +1,12 @@
-import { lazy, Suspense, useEffect, useState } from 'react';
+import { Suspense, useEffect, useState } from 'react';
+import { CodeOnDemand } from '../../common/codeOnDemand';
 import type { AppDrawerConfig } from '../../config/drawer';
 import { usePlatform } from '../../platform/react';
 import { useStateOf } from '../../platform/state';
 import type { DrawerState } from './drawerState';
 
 // The drawer's code (with its modal and focus trap) is no part of the first screen's.
-const loadAppDrawer = () => import('./AppDrawer');
-const AppDrawer = lazy(() => loadAppDrawer().then((module) => ({ default: module.AppDrawer })));
+const drawerCode = new CodeOnDemand(() => import('./AppDrawer').then((module) => module.AppDrawer));
 
 /**
  * The page's drawer joins it after the page's first frame, in idle time (or at once when it opens
@@ -16,18 +16,17 @@ export function PageDrawer(props: { drawer: AppDrawerConfig; state: DrawerState 
   const platform = usePlatform();
   const isOpen = useStateOf(props.state);
   const [due, setDue] = useState(false);
-  useEffect(
-    () =>
-      platform.frames.addIdleCallback(() => {
-        // Built once its code is here; should the code not come, a tap asks for it again.
-        void loadAppDrawer().then(
-          () => setDue(true),
-          () => {},
-        );
-      }),
-    [platform],
-  );
+  useEffect(() => {
+    // The code is asked for after the first commit, so that it is here by idle time; should it not
+    // come, a tap asks for it again.
+    const arrived = Promise.resolve(drawerCode.load()).then(
+      () => true,
+      () => false,
+    );
+    platform.frames.addIdleCallback(() => void arrived.then((built) => built && setDue(true)));
+  }, [platform]);
   if (!due && !isOpen) return null;
+  const AppDrawer = drawerCode.component;
   return (
     <Suspense fallback={null}>
       <AppDrawer drawer={props.drawer} state={props.state} />
