@@ -116,7 +116,9 @@ test('Escape and the browser back close the ad instead of leaving the page', asy
   await page.goBack();
   await expect(interstitial(page)).toHaveCount(0);
   await expect(page.getByRole('main', { name: 'Gallery page' })).toBeVisible();
-  await page.getByRole('button', { name: 'Back' }).click(); // leaving the gallery shows one too
+  // Leaving the gallery shows one too, once the next ad has loaded.
+  await expect.poll(() => loadedInterstitials(page)).toBe(3);
+  await page.getByRole('button', { name: 'Back' }).click();
   await interstitial(page).getByRole('button', { name: 'Close ad' }).click();
   await expect(webPage(page)).toBeVisible();
 });
