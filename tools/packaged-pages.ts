@@ -4,7 +4,7 @@
 // `javascript:` addresses (src/platform/webview/pageRelay.ts says what the relay does).
 import { existsSync, readdirSync, readFileSync, statSync } from 'node:fs';
 import type { ServerResponse } from 'node:http';
-import { join, resolve, sep } from 'node:path';
+import { resolve, sep } from 'node:path';
 import type { Connect, Plugin } from 'vite';
 import { pageRelay } from '../src/platform/webview/pageRelay.ts';
 
@@ -73,7 +73,7 @@ export function packagedPagesPlugin(): Plugin {
     name: 'packaged-pages',
     configResolved(config) {
       publicDir = config.publicDir;
-      outDir = join(config.root, config.build.outDir);
+      outDir = resolve(config.root, config.build.outDir);
     },
     configureServer(server) {
       server.middlewares.use(packagedPagesMiddleware(publicDir, topLevelFolders(publicDir)));
