@@ -130,6 +130,27 @@ test('the viewer opens on the tapped picture, swipes, toggles its bars and zooms
   await expect.poll(scale).toBe(1);
 });
 
+test('cancelling the crop comes back to the picture it was opened for', async ({ page }) => {
+  await openGallery(page);
+  await openViewer(page, 2);
+  const active = page.getByTestId('photo-pager').locator('.swiper-slide-active img');
+  const pager = await box(page.getByTestId('photo-pager'));
+  const y = pager.y + pager.height / 2;
+  await page.mouse.move(pager.x + pager.width * 0.8, y);
+  await page.mouse.down();
+  for (let step = 1; step <= 8; step++) await page.mouse.move(pager.x + pager.width * (0.8 - step * 0.08), y);
+  await page.mouse.up();
+  await expect(viewerTitle(page)).toHaveText('Wallpaper3');
+  await pagerSettled(page);
+  const shown = await active.getAttribute('src');
+
+  await page.getByRole('button', { name: 'SET AS WALLPAPER' }).click();
+  await page.getByRole('button', { name: 'Cancel crop' }).click();
+  await expect(viewerTitle(page)).toHaveText('Wallpaper3');
+  await pagerSettled(page);
+  await expect(active).toHaveAttribute('src', shown ?? '');
+});
+
 test('back from the viewer and from the gallery each log one navigation of the gallery', async ({ page }) => {
   await openGallery(page);
   await openViewer(page, 0);

@@ -438,6 +438,11 @@ const HOSTILE_PAGE = `<!doctype html>
   try { location.href = "javascript:parent.postMessage('ran: script to javascript','*')"; } catch (error) {}
   try { location.href = "data:text/html,<script>parent.postMessage('ran: script to data','*')<\\/script>"; } catch (error) {}
   window.corvexa.callHandler('no such handler').then(function () { report.bridge = 'answered'; });
+  // A frame of a page on the app's own origin would run with the app's rights.
+  var nested = document.createElement('iframe');
+  nested.src = 'http://127.0.0.1:' + location.port + '/__nested/app-origin.html';
+  nested.addEventListener('load', function () { report.nested = 'loaded'; });
+  document.head.append(nested);
 </script></head>
 <body><h1>Hostile page</h1>
 <a id="js-link" href="javascript:parent.postMessage('ran: javascript link','*')">js</a>
@@ -456,6 +461,12 @@ test('a hostile packaged page reaches nothing of the app and runs no script or d
   page,
 }) => {
   await answerPackagedPage(page, SONGS_INDEX, HOSTILE_PAGE);
+  await page.route('**/__nested/app-origin.html', (route) =>
+    route.fulfill({
+      contentType: 'text/html',
+      body: "<script>top.postMessage('ran: nested frame of the app origin','*')</script>",
+    }),
+  );
   const dialogs: string[] = [];
   page.on('dialog', (dialog) => {
     dialogs.push(dialog.message());
@@ -478,8 +489,8 @@ test('a hostile packaged page reaches nothing of the app and runs no script or d
   const report = () => frame.evaluate(() => (window as unknown as { hostileReport: object }).hostileReport);
   // The bridge still answers the page.
   await expect
-    .poll(async () => (await report()) as { bridge?: string })
-    .toMatchObject({ bridge: 'answered' });
+    .poll(async () => (await report()) as { bridge?: string; nested?: string })
+    .toMatchObject({ bridge: 'answered', nested: 'loaded' });
   for (const id of ['js-link', 'data-link', 'js-hidden', 'data-hidden'])
     await followLink(webFrame(page).locator(`#${id}`));
 
@@ -495,6 +506,7 @@ test('a hostile packaged page reaches nothing of the app and runs no script or d
       'top navigation',
     ],
     bridge: 'answered',
+    nested: 'loaded',
   });
   expect(await frame.evaluate(() => location.origin)).toBe(packagedOrigin());
   expect(await webPage(page).locator('iframe').getAttribute('sandbox')).toBe(

@@ -13,7 +13,9 @@ export const PAGE_RELAY_PATH = '/__webview/relay.js';
 
 export const PACKAGED_PAGE_HEADERS: Readonly<Record<string, string>> = {
   'Content-Type': 'text/html; charset=utf-8',
-  'Content-Security-Policy': "require-trusted-types-for 'script'",
+  // No `javascript:` code runs; frames and plugins come only from the packaged origin itself, so a
+  // page cannot frame a document of the app's own origin and script the app from there.
+  'Content-Security-Policy': "require-trusted-types-for 'script'; frame-src 'self'; object-src 'none'",
   'Cache-Control': 'no-cache',
 };
 
@@ -51,6 +53,8 @@ function packagedPagesMiddleware(root: string, folders: readonly string[]): Conn
       return;
     }
     if (!folders.some((folder) => path.startsWith(`/${folder}/`))) return next();
+    // An encoded "/../" would leave the packaged folder it names while passing the test above.
+    if (path.split('/').includes('..') || path.includes('\\')) return notFound(res);
     const file = resolve(base, `.${path}`);
     if (!file.startsWith(base + sep) || !existsSync(file) || !statSync(file).isFile()) return notFound(res);
     if (!file.endsWith('.html')) return next();

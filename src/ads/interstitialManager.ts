@@ -64,13 +64,17 @@ export class AdMobInterstitialUnit extends AdMobUnit {
     const finish = () => {
       if (done) return;
       done = true;
-      this.manager?.runPendingProceed(ad);
-      ad.dispose();
-      if (this.ad === ad) {
-        this.ad = undefined;
-        this.loaded = false;
+      try {
+        this.manager?.runPendingProceed(ad);
+      } finally {
+        // A navigation that throws must not leave this ad held: later ones would never load.
+        ad.dispose();
+        if (this.ad === ad) {
+          this.ad = undefined;
+          this.loaded = false;
+        }
+        this.loadInterstitial();
       }
-      this.loadInterstitial();
     };
     ad.fullScreenContentCallbacks = {
       onAdImpression: () => {

@@ -117,6 +117,9 @@ function PhotoViewerPage(props: PhotoViewerProps) {
   // The pager starts on the tapped photo and then follows the finger; its start never changes.
   const [initialSlide] = useState(() => nearestPage(props.initialIndex, photos.length));
   const [currentIndex, setCurrentIndex] = useState(initialSlide);
+  // The page the pager starts on when it is built: the tapped one, and after the crop editor (which
+  // replaces the pager) the one the user had swiped to. Fixed while the pager lives.
+  const pagerStart = useRef(initialSlide);
   const [appBarVisible, setAppBarVisible] = useState(true);
   const swiper = useRef<SwiperInstance | null>(null);
   const pendingTap = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
@@ -174,6 +177,7 @@ function PhotoViewerPage(props: PhotoViewerProps) {
   };
 
   if (cropState instanceof WallpaperCropEditing) {
+    pagerStart.current = currentIndex;
     return (
       <ActivityPageFrame activity={config}>
         {() => (
@@ -209,7 +213,7 @@ function PhotoViewerPage(props: PhotoViewerProps) {
               <Swiper
                 modules={[Zoom]}
                 zoom={{ maxRatio: 2, toggle: false }}
-                initialSlide={initialSlide}
+                initialSlide={pagerStart.current}
                 spaceBetween="10%"
                 onSwiper={(instance) => {
                   swiper.current = instance;

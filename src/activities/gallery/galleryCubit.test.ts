@@ -149,6 +149,15 @@ describe('GalleryCubit', () => {
     expect(connectivity.listenerCount).toBe(0);
   });
 
+  it('starts no watch for a refresh that fails after the gallery closed', async () => {
+    const { cubit, connectivity } = galleryCubit(scriptedRepository(photos, new NetworkError('off')));
+    await cubit.loadPhotos(SIZE);
+    const refreshing = cubit.refreshPhotos();
+    await cubit.closeGalleryCubit();
+    await refreshing;
+    expect(connectivity.listenerCount).toBe(0);
+  });
+
   it('leaves the retry panel when the network returns over it, and rethrows other probe failures', async () => {
     const { cubit, states, connectivity } = galleryCubit(
       scriptedRepository(photos, new NetworkError('off'), new NetworkError('off')),

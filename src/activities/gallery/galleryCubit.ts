@@ -134,6 +134,8 @@ export class GalleryCubit extends Cubit<GalleryState> {
   async loadNextPage(): Promise<void> {}
 
   watchConnectivity(): void {
+    // A refresh that fails after the page has left starts no watch that nothing would stop.
+    if (this.isClosed) return;
     this.connectivitySubscription?.cancel();
     let cancelled = false;
     const stop = this.deps.connectivity.onConnectivityChanged((result) => {

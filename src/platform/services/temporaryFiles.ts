@@ -60,6 +60,7 @@ export class MemoryTemporaryFiles extends CallRecorder implements TemporaryFiles
 interface WritableFile {
   write(data: BufferSource): Promise<void>;
   close(): Promise<void>;
+  abort(reason?: unknown): Promise<void>;
 }
 
 /** Keeps the files in the Origin Private File System, in memory where the browser has none. */
@@ -90,8 +91,14 @@ export class BrowserTemporaryFiles implements TemporaryFiles {
       return;
     }
     const writable = await createWritable.call(handle);
-    await writable.write(bytes.slice());
-    await writable.close();
+    try {
+      await writable.write(bytes.slice());
+      await writable.close();
+    } catch (error) {
+      // A failed write (the storage full, say) leaves no half-written file locked open.
+      await writable.abort(error).catch(() => {});
+      throw error;
+    }
   }
 
   async readFile(path: string): Promise<Uint8Array> {
