@@ -38,6 +38,18 @@ async function pagerSettled(page: Page): Promise<void> {
   });
 }
 
+/** Drags the pager from right to left across most of its width, as a finger swipes to the next picture. */
+async function swipeToNextPicture(
+  page: Page,
+  pager: { x: number; y: number; width: number; height: number },
+) {
+  const y = pager.y + pager.height / 2;
+  await page.mouse.move(pager.x + pager.width * 0.8, y);
+  await page.mouse.down();
+  for (let step = 1; step <= 8; step++) await page.mouse.move(pager.x + pager.width * (0.8 - step * 0.08), y);
+  await page.mouse.up();
+}
+
 async function openViewer(page: Page, index: number): Promise<void> {
   await cells(page).nth(index).click();
   await expect(viewerTitle(page)).toHaveText(TITLES[index] as string);
@@ -85,10 +97,7 @@ test('the viewer opens on the tapped picture, swipes, toggles its bars and zooms
 
   const pager = await box(page.getByTestId('photo-pager'));
   const y = pager.y + pager.height / 2;
-  await page.mouse.move(pager.x + pager.width * 0.8, y);
-  await page.mouse.down();
-  for (let step = 1; step <= 8; step++) await page.mouse.move(pager.x + pager.width * (0.8 - step * 0.08), y);
-  await page.mouse.up();
+  await swipeToNextPicture(page, pager);
   await expect(viewerTitle(page)).toHaveText('Wallpaper3');
   await pagerSettled(page);
 
@@ -135,11 +144,7 @@ test('cancelling the crop comes back to the picture it was opened for', async ({
   await openViewer(page, 2);
   const active = page.getByTestId('photo-pager').locator('.swiper-slide-active img');
   const pager = await box(page.getByTestId('photo-pager'));
-  const y = pager.y + pager.height / 2;
-  await page.mouse.move(pager.x + pager.width * 0.8, y);
-  await page.mouse.down();
-  for (let step = 1; step <= 8; step++) await page.mouse.move(pager.x + pager.width * (0.8 - step * 0.08), y);
-  await page.mouse.up();
+  await swipeToNextPicture(page, pager);
   await expect(viewerTitle(page)).toHaveText('Wallpaper3');
   await pagerSettled(page);
   const shown = await active.getAttribute('src');
