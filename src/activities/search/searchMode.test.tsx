@@ -96,12 +96,11 @@ function renderSearchPage(options: { alone?: boolean } = {}) {
   const page = renderPage({ page: options.alone ? host : () => <p>Below</p> });
   if (!options.alone) act(() => void page.navigator().push(new PageRoute({ builder: host })));
   const settled = () => act(() => (bloc as SearchModeBloc).settled());
-  const back = () => act(() => page.navigator().maybePop());
   const openBar = async () => {
     fireEvent.click(screen.getByRole('button', { name: 'Open search' }));
     await settled();
   };
-  return { ...page, onSearch, settled, back, openBar };
+  return { ...page, onSearch, settled, back: page.pressBack, openBar };
 }
 
 describe('SearchBarOverlay', () => {
@@ -145,7 +144,7 @@ describe('SearchBarOverlay', () => {
     const { openBar, settled, onSearch } = renderSearchPage();
     await openBar();
     const field = screen.getByRole('textbox', { name: 'Search' });
-    fireEvent.change(field, { target: { value: 'ember road' } });
+    fireEvent.input(field, { target: { value: 'ember road' } });
     fireEvent.click(screen.getByRole('button', { name: 'Submit search' }));
     await settled();
     expect(onSearch.mock.calls).toEqual([['ember road'], ['']]);
@@ -157,7 +156,7 @@ describe('SearchBarOverlay', () => {
     const { openBar, settled, onSearch } = renderSearchPage();
     await openBar();
     const field = screen.getByRole('textbox', { name: 'Search' });
-    fireEvent.change(field, { target: { value: 'salt' } });
+    fireEvent.input(field, { target: { value: 'salt' } });
     fireEvent.click(screen.getByRole('button', { name: 'Close search' }));
     await settled();
     expect(onSearch.mock.calls).toEqual([[''], ['']]);
@@ -168,7 +167,7 @@ describe('SearchBarOverlay', () => {
     const { openBar, settled, onSearch } = renderSearchPage();
     await openBar();
     const field = screen.getByRole('textbox', { name: 'Search' });
-    fireEvent.change(field, { target: { value: 'cinnamon' } });
+    fireEvent.input(field, { target: { value: 'cinnamon' } });
     fireEvent.keyDown(field, { key: 'Enter' });
     await settled();
     expect(onSearch.mock.calls).toEqual([['cinnamon']]);
