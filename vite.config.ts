@@ -5,7 +5,9 @@ import { assetManifestPlugin } from './tools/asset-manifest-plugin.ts';
 import { packagedPagesPlugin } from './tools/packaged-pages.ts';
 
 export default defineConfig({
-  plugins: [react(), assetManifestPlugin(), packagedPagesPlugin()],
+  // React's API comes from preact/compat (the `react` and `react-dom` packages in shims/); fast
+  // refresh needs React's own renderer, so an edited module reloads the page instead.
+  plugins: [react({ refreshExclude: /./ }), assetManifestPlugin(), packagedPagesPlugin()],
   server: { host: '127.0.0.1', port: 5173 },
   preview: { host: '127.0.0.1', port: 4173 },
   build: { target: 'es2022', reportCompressedSize: false },
