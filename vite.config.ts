@@ -2,10 +2,11 @@
 import react from '@vitejs/plugin-react';
 import { defineConfig } from 'vite';
 import { assetManifestPlugin } from './tools/asset-manifest-plugin.ts';
+import { firstFrameSnapshotPlugin } from './tools/first-frame-snapshot.ts';
 import { packagedPagesPlugin } from './tools/packaged-pages.ts';
 
 export default defineConfig({
-  plugins: [react(), assetManifestPlugin(), packagedPagesPlugin()],
+  plugins: [react(), assetManifestPlugin(), packagedPagesPlugin(), firstFrameSnapshotPlugin()],
   server: { host: '127.0.0.1', port: 5173 },
   preview: { host: '127.0.0.1', port: 4173 },
   build: { target: 'es2022', reportCompressedSize: false },
