@@ -137,13 +137,18 @@ export function firstFrameGuard(
 }
 
 /**
- * Runs after the snapshot's markup: the app's module (preloaded) starts once the snapshot's first
- * frame is painted, so that its work does not hold that frame back; without a snapshot, at once.
+ * Runs after the snapshot's markup: the app's module (preloaded) starts once the snapshot is painted
+ * with its web fonts (its text asks for them when first laid out), so that the module's work does
+ * not hold back that frame; without a snapshot, at once.
  */
 export function startAfterFirstFrame(entry: string, offAttribute: string): void {
   const start = () => void import(/* @vite-ignore */ entry);
-  if (document.documentElement.hasAttribute(offAttribute) || document.visibilityState !== 'visible') start();
-  else requestAnimationFrame(() => setTimeout(start));
+  if (document.documentElement.hasAttribute(offAttribute) || document.visibilityState !== 'visible') {
+    start();
+    return;
+  }
+  const afterFrame = (then: () => void) => requestAnimationFrame(() => setTimeout(then));
+  afterFrame(() => void document.fonts.ready.then(() => afterFrame(start)));
 }
 
 /** Called in the app's first commit: the snapshot leaves in the frame the app's views arrive in. */
