@@ -3,10 +3,20 @@ import react from '@vitejs/plugin-react';
 import { defineConfig } from 'vite';
 import { assetManifestPlugin } from './tools/asset-manifest-plugin.ts';
 import { firstFrameSnapshotPlugin } from './tools/first-frame-snapshot.ts';
+import { fontPreloadPlugin } from './tools/font-preload-plugin.ts';
 import { packagedPagesPlugin } from './tools/packaged-pages.ts';
 
 export default defineConfig({
-  plugins: [react(), assetManifestPlugin(), packagedPagesPlugin(), firstFrameSnapshotPlugin()],
+  // React's API comes from preact/compat (the `react` and `react-dom` packages in shims/); fast
+  // refresh needs React's own renderer, so an edited module reloads the page instead.
+  plugins: [
+    react({ refreshExclude: /./ }),
+    assetManifestPlugin(),
+    packagedPagesPlugin(),
+    // The faces the dashboard's first frame shows: its title, tile titles and subtitles.
+    fontPreloadPlugin(['roboto-latin-300-normal', 'lato-latin-400-normal', 'lato-latin-700-normal']),
+    firstFrameSnapshotPlugin(),
+  ],
   server: { host: '127.0.0.1', port: 5173 },
   preview: { host: '127.0.0.1', port: 4173 },
   build: { target: 'es2022', reportCompressedSize: false },

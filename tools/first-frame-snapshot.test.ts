@@ -3,7 +3,8 @@ import { showsFirstFrame } from '../src/app/firstFrameSnapshot';
 import { firstFrameSettings, rulesFor, withFirstFrame } from './first-frame-snapshot';
 
 const ANDROID = 'Mozilla/5.0 (Linux; Android 14; Pixel 7) Chrome/140.0 Mobile Safari/537.36';
-const IPHONE = 'Mozilla/5.0 (iPhone; CPU iPhone OS 18_0 like Mac OS X) Version/18.0 Mobile/15E148 Safari/604.1';
+const IPHONE =
+  'Mozilla/5.0 (iPhone; CPU iPhone OS 18_0 like Mac OS X) Version/18.0 Mobile/15E148 Safari/604.1';
 
 describe('the variant the snapshot shows', () => {
   it.each([
@@ -63,7 +64,9 @@ describe('the built page with the snapshot', () => {
     expect(guard).toBeLessThan(page.indexOf('<link rel="stylesheet"'));
     expect(page).toContain(`<div id="first-frame" aria-hidden="true" inert>${SNAPSHOT.markup}</div>`);
     expect(page.indexOf('id="first-frame"')).toBeLessThan(page.indexOf('<div id="root"></div>'));
-    expect(page).toMatch(/<div id="root"><\/div>\s*<script>\(function startAfterFirstFrame[^<]*"\/assets\/index-abc\.js"/);
+    expect(page).toMatch(
+      /<div id="root"><\/div>\s*<script>\(function startAfterFirstFrame[^<]*"\/assets\/index-abc\.js"/,
+    );
     expect(page).not.toContain('css-unused{');
   });
 

@@ -4,7 +4,7 @@ import type { DashboardActivityConfig } from '../../config/activityConfig';
 import { useAppConfig } from '../../config/appConfigContext';
 import { PageMain } from '../../navigation/ActivityPageFrame';
 import { useCubitState } from '../../platform/state';
-import { CrossFade, DashboardSearchResultsView, SearchBlocToken, showsSearchResults } from '../search';
+import { CrossFade, DashboardSearchResultsOnDemand, SearchBlocToken, showsSearchResults } from '../search';
 import { DASHBOARD_HEADER_EXTENT, DashboardAppBar } from './DashboardAppBar';
 import { DashboardTileGrid } from './DashboardTileGrid';
 import { buildDashboardTiles } from './dashboardTiles';
@@ -29,7 +29,9 @@ export function DashboardBody(props: {
           first={
             <DashboardTileGrid tiles={tiles} headerExtent={DASHBOARD_HEADER_EXTENT} onScroll={scroll.set} />
           }
-          second={<DashboardSearchResultsView headerExtent={DASHBOARD_HEADER_EXTENT} onScroll={scroll.set} />}
+          second={
+            <DashboardSearchResultsOnDemand headerExtent={DASHBOARD_HEADER_EXTENT} onScroll={scroll.set} />
+          }
         />
       </PageMain>
     </Box>

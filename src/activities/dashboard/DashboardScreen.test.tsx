@@ -221,9 +221,9 @@ describe('dashboard frame', () => {
   });
 
   it('lets a back press through from a pushed dashboard', async () => {
-    const { navigator } = renderPage();
+    const { navigator, pressBack } = renderPage();
     act(() => void navigator().pushNamed(GALLERY_ROUTE));
-    expect(await act(() => navigator().maybePop())).toBe(true);
+    expect(await pressBack()).toBe(true);
     expect(navigator().routes).toHaveLength(1);
   });
 });

@@ -1,16 +1,18 @@
-import ArrowBackIosIcon from '@mui/icons-material/ArrowBackIos';
-import SearchIcon from '@mui/icons-material/Search';
-import { Box, IconButton, InputAdornment, InputBase, type Theme, useTheme } from '@mui/material';
-import { type ReactNode, useCallback, useState } from 'react';
+import { Box, type Theme, useTheme } from '@mui/material';
+import type { ReactNode } from 'react';
+import { CodeOnDemand, useCodeOnDemand } from '../../common/codeOnDemand';
 import { usePopGuard } from '../../platform/navigator';
-import { useCubitListener, useCubitState, useReadCubit } from '../../platform/state';
+import { useCubitState, useReadCubit } from '../../platform/state';
 import { CloseSearchEvent, SearchClosed, SearchModeToken, SearchOpen } from './searchMode';
+
+// The field (with the toolkit's input) is no part of the first frame: its code follows it.
+const fieldCode = new CodeOnDemand(() => import('./SearchField').then((module) => module.SearchField));
 
 /** The slide of the bar: 400 ms, the same curve both ways. */
 const SLIDE = '400ms cubic-bezier(0.25, 0.1, 0.25, 1)';
 
 /** The colour of the bar's bottom line and of the field's hint. */
-const searchHintColor = (theme: Theme): string => theme.palette.text.primary;
+export const searchHintColor = (theme: Theme): string => theme.palette.text.primary;
 
 /**
  * The search bar that slides in over an app bar's toolbar while the search mode is open. It also
@@ -25,13 +27,15 @@ export function SearchBarOverlay(props: {
   const state = useCubitState(SearchModeToken);
   const bloc = useReadCubit(SearchModeToken);
   const open = state instanceof SearchOpen;
+  const visible = !(state instanceof SearchClosed);
+  const SearchField = useCodeOnDemand(fieldCode, visible);
   usePopGuard(() => {
     bloc.add(new CloseSearchEvent());
     return !open;
   });
   return (
     <Box sx={{ position: 'absolute', top: props.top ?? 0, right: 0, height: props.barHeight, zIndex: 1 }}>
-      <SearchBarSlide visible={!(state instanceof SearchClosed)}>
+      <SearchBarSlide visible={visible}>
         <Box
           sx={{
             width: '100vw',
@@ -43,7 +47,7 @@ export function SearchBarOverlay(props: {
             alignItems: 'center',
           }}
         >
-          <SearchField onSearch={props.onSearch} />
+          {SearchField && <SearchField onSearch={props.onSearch} />}
         </Box>
       </SearchBarSlide>
     </Box>
@@ -72,62 +76,5 @@ export function SearchBarSlide(props: { visible: boolean; children: ReactNode })
     >
       {props.children}
     </Box>
-  );
-}
-
-/** The one-line query field; its text is cleared whenever the mode turns to closed. */
-export function SearchField(props: { onSearch: (text: string) => void }) {
-  const { onSearch } = props;
-  const theme = useTheme();
-  const bloc = useReadCubit(SearchModeToken);
-  const state = useCubitState(SearchModeToken);
-  const [text, setText] = useState('');
-  const reset = useCallback(() => {
-    setText('');
-    onSearch('');
-  }, [onSearch]);
-  useCubitListener(SearchModeToken, reset, (_previous, current) => current instanceof SearchClosed);
-
-  const close = () => bloc.add(new CloseSearchEvent());
-  const clearAndCloseSearch = () => {
-    reset();
-    close();
-  };
-  const submitAndCloseSearch = () => {
-    onSearch(text);
-    close();
-  };
-  const iconColor = theme.palette.action.active;
-  return (
-    <InputBase
-      fullWidth
-      value={text}
-      placeholder="Search"
-      inputRef={(element: HTMLInputElement | null) => state.focusNode.attach(element)}
-      onChange={(event) => setText(event.target.value)}
-      onKeyDown={(event) => {
-        if (event.key === 'Enter') onSearch(text);
-      }}
-      inputProps={{ 'aria-label': 'Search', enterKeyHint: 'search' }}
-      startAdornment={
-        <InputAdornment position="start">
-          <IconButton
-            aria-label="Close search"
-            onClick={clearAndCloseSearch}
-            sx={{ color: iconColor, '&:dir(rtl) svg': { transform: 'scaleX(-1)' } }}
-          >
-            <ArrowBackIosIcon />
-          </IconButton>
-        </InputAdornment>
-      }
-      endAdornment={
-        <InputAdornment position="end">
-          <IconButton aria-label="Submit search" onClick={submitAndCloseSearch} sx={{ color: iconColor }}>
-            <SearchIcon />
-          </IconButton>
-        </InputAdornment>
-      }
-      sx={{ px: '4px', '& input::placeholder': { color: searchHintColor(theme), opacity: 0.7 } }}
-    />
   );
 }
