@@ -20,6 +20,17 @@ const live = (page: Page) =>
     timeout: 20_000,
   });
 
+/** Opens the app with its code held back, and gives the centre of the snapshot's tile titled `title`. */
+async function snapshotTile(page: Page, title: string) {
+  const release = await holdAppCode(page);
+  await page.goto('/');
+  const tile = page.locator('#first-frame').getByText(title);
+  await expect(tile).toBeVisible();
+  const box = await tile.boundingBox();
+  if (!box) throw new Error('The tile has no box');
+  return { release, point: { x: box.x + box.width / 2, y: box.y + box.height / 2 } };
+}
+
 /** The page's pictures and web fonts have arrived. */
 const contentArrived = (page: Page) =>
   page.waitForFunction(async () => {
@@ -61,13 +72,8 @@ test('the snapshot shows the dashboard before the app runs, as the app then show
 });
 
 test('a tap on the snapshot opens the tile page once the app is live, once', async ({ page }) => {
-  const release = await holdAppCode(page);
-  await page.goto('/');
-  const tile = page.locator('#first-frame').getByText('SONGS');
-  await expect(tile).toBeVisible();
-  const box = await tile.boundingBox();
-  if (!box) throw new Error('The tile has no box');
-  await page.touchscreen.tap(box.x + box.width / 2, box.y + box.height / 2);
+  const { release, point } = await snapshotTile(page, 'SONGS');
+  await page.touchscreen.tap(point.x, point.y);
   release();
   await expect(page.getByRole('main', { name: 'Web view page' })).toBeVisible();
   // The dashboard and one web view page: the tap opened it once.
@@ -75,13 +81,7 @@ test('a tap on the snapshot opens the tile page once the app is live, once', asy
 });
 
 test('a press that begins on the snapshot and ends on the app opens the tile page once', async ({ page }) => {
-  const release = await holdAppCode(page);
-  await page.goto('/');
-  const tile = page.locator('#first-frame').getByText('ALBUMS');
-  await expect(tile).toBeVisible();
-  const box = await tile.boundingBox();
-  if (!box) throw new Error('The tile has no box');
-  const point = { x: box.x + box.width / 2, y: box.y + box.height / 2 };
+  const { release, point } = await snapshotTile(page, 'ALBUMS');
   const cdp = await page.context().newCDPSession(page);
   await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [point] });
   release();
