@@ -2,10 +2,19 @@
 import react from '@vitejs/plugin-react';
 import { defineConfig } from 'vite';
 import { assetManifestPlugin } from './tools/asset-manifest-plugin.ts';
+import { fontPreloadPlugin } from './tools/font-preload-plugin.ts';
 import { packagedPagesPlugin } from './tools/packaged-pages.ts';
 
 export default defineConfig({
-  plugins: [react(), assetManifestPlugin(), packagedPagesPlugin()],
+  // React's API comes from preact/compat (the `react` and `react-dom` packages in shims/); fast
+  // refresh needs React's own renderer, so an edited module reloads the page instead.
+  plugins: [
+    react({ refreshExclude: /./ }),
+    assetManifestPlugin(),
+    packagedPagesPlugin(),
+    // The faces the dashboard's first frame shows: its title, tile titles and subtitles.
+    fontPreloadPlugin(['roboto-latin-300-normal', 'lato-latin-400-normal', 'lato-latin-700-normal']),
+  ],
   server: { host: '127.0.0.1', port: 5173 },
   preview: { host: '127.0.0.1', port: 4173 },
   build: { target: 'es2022', reportCompressedSize: false },
@@ -13,6 +22,8 @@ export default defineConfig({
     environment: 'jsdom',
     include: ['src/**/*.test.{ts,tsx}', 'tools/**/*.test.ts'],
     setupFiles: ['./vitest.setup.ts'],
+    // The views' static style sheets apply in the test document too, so tests see their layout.
+    css: { include: [/\.module\.css$/] },
     restoreMocks: true,
     // A view test's first render takes seconds on a loaded machine; 5 s failed at random there.
     testTimeout: 20_000,

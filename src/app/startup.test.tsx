@@ -45,6 +45,8 @@ describe('start-up', () => {
       'crash.setExtra',
       'firebase.initializeApp',
       'view.render',
+      // The navigator reports its first page as the view renders.
+      'crash.addBreadcrumb',
       'analytics.startSession',
       'analytics.setReportLocation',
       'analytics.setIncludeBackgroundSessionsInMetrics',
@@ -52,7 +54,6 @@ describe('start-up', () => {
       'analytics.setUserId',
       'analytics.setVersionName',
       'analytics.logEvent',
-      'crash.addBreadcrumb',
     ]);
     const extras = platform.crashReporting.calls.filter((c) => c.call === 'setExtra').map((c) => c.args);
     expect(extras).toEqual([

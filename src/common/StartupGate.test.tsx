@@ -1,4 +1,4 @@
-import { act, render, screen, waitFor } from '@testing-library/react';
+import { render, screen, waitFor } from '@testing-library/react';
 import { createRoot } from 'react-dom/client';
 import { describe, expect, it, vi } from 'vitest';
 import { DialogRoute, NavigatorController, NavigatorKey } from '../platform/navigator';
@@ -25,8 +25,7 @@ describe('StartupGate', () => {
     );
     expect(screen.getByText('pages')).toBeInTheDocument();
     expect(screen.getByText('StartupGateInitial')).toBeInTheDocument();
-    await act(async () => {});
-    expect(screen.getByText(new StartupGatePassed().name)).toBeInTheDocument();
+    expect(await screen.findByText(new StartupGatePassed().name)).toBeInTheDocument();
     expect(screen.queryByRole('dialog')).toBeNull();
   });
 

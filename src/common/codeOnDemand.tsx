@@ -1,4 +1,4 @@
-import { type ComponentType, lazy } from 'react';
+import { type ComponentType, lazy, useEffect, useState } from 'react';
 
 /**
  * A view's code, loaded on its own. Once it has arrived the view renders at once, without
@@ -27,6 +27,11 @@ export class CodeOnDemand<P extends object> {
     return this.#loading;
   };
 
+  /** The view, once its code has arrived. */
+  get view(): ComponentType<P> | undefined {
+    return this.#view;
+  }
+
   get component(): ComponentType<P> {
     return this.#view ?? this.#standIn;
   }
@@ -42,4 +47,29 @@ export class CodeOnDemand<P extends object> {
       return { default: this.component };
     });
   }
+}
+
+/**
+ * The view of `code` once it has arrived, else nothing. The code is asked for after the first
+ * commit, so it is no part of the first frame's work, and again whenever `retryKey` changes while
+ * it has not come (after a failed fetch, say).
+ */
+export function useCodeOnDemand<P extends object>(
+  code: CodeOnDemand<P>,
+  retryKey?: unknown,
+): ComponentType<P> | undefined {
+  const [view, setView] = useState(() => code.view);
+  // biome-ignore lint/correctness/useExhaustiveDependencies: a new retry key asks again.
+  useEffect(() => {
+    if (view) return;
+    let live = true;
+    void Promise.resolve(code.load()).then(
+      () => live && setView(() => code.view),
+      () => {},
+    );
+    return () => {
+      live = false;
+    };
+  }, [code, view, retryKey]);
+  return view;
 }

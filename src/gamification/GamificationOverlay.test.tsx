@@ -1,4 +1,4 @@
-import { act, fireEvent, screen, within } from '@testing-library/react';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
 import { renderPage } from '../activities/testing/renderPage';
 import { shownWebViews } from '../activities/web/fakeWebView';
@@ -80,7 +80,7 @@ describe('GamificationOverlay', () => {
     const { cubit } = await showOverlay(listed(bannerSample));
     fireEvent.click(screen.getByRole('button', { name: 'Some button text' }));
     expect(cubit.state).not.toBeInstanceOf(GamificationShown);
-    expect(screen.getByRole('dialog')).toBeVisible();
+    expect(await screen.findByRole('dialog')).toBeVisible();
     expect(shownWebViews[0]?.initialContent).toEqual({ url: bannerSample.url });
   });
 
@@ -88,10 +88,12 @@ describe('GamificationOverlay', () => {
     const { platform } = await showOverlay(listed(bannerSample, { url: 'javascript:alert(1)' }));
     fireEvent.click(screen.getByRole('button', { name: 'Some button text' }));
     expect(banner()).toBeNull();
-    expect(screen.queryByRole('dialog')).toBeNull();
-    expect(platform.output.recorded.developerLog.map((r) => r.message).join()).toContain(
-      'javascript:alert(1)',
+    await waitFor(() =>
+      expect(platform.output.recorded.developerLog.map((r) => r.message).join()).toContain(
+        'javascript:alert(1)',
+      ),
     );
+    expect(screen.queryByRole('dialog')).toBeNull();
   });
 
   it.each([
@@ -111,7 +113,7 @@ describe('GamificationOverlay', () => {
       expect(aside.querySelector('image')?.getAttribute('href')).toBe(iconSample.imageUrl);
       fireEvent.click(within(aside).getByRole('button', { name: 'Title' }));
       expect(cubit.state).not.toBeInstanceOf(GamificationShown);
-      expect(shownWebViews[0]?.initialContent).toEqual({ url: iconSample.url });
+      await waitFor(() => expect(shownWebViews[0]?.initialContent).toEqual({ url: iconSample.url }));
     },
   );
 

@@ -1,7 +1,7 @@
 import CloseIcon from '@mui/icons-material/Close';
 import { Box, Button, ButtonBase, IconButton } from '@mui/material';
-import { type CSSProperties, type ReactNode, useId } from 'react';
-import { showWebPopupDialog } from '../activities/web/WebPopupDialog';
+import { type CSSProperties, type ReactNode, useEffect, useId } from 'react';
+import { logMessage } from '../common/logMessage';
 import { cssColor } from '../config/palette';
 import { useNavigator } from '../platform/navigator';
 import { usePlatform } from '../platform/react';
@@ -34,10 +34,17 @@ interface GamificationActions {
   openLink(link: string): void;
 }
 
+/** The web pop-up's code, with its dialog and web view: fetched once content with a link shows. */
+const webPopupCode = () => import('../activities/web/WebPopupDialog');
+
 /** The engagement layer of an activity page: empty, the banner card or the icon bubble. */
 export function GamificationOverlay(props: { activityRoute: string }) {
   const state = useCubitState(GamificationToken);
   const actions = useGamificationActions();
+  const shown = state instanceof GamificationShown;
+  useEffect(() => {
+    if (shown) void webPopupCode().catch(() => {});
+  }, [shown]);
   return buildGamificationOverlay(state, props.activityRoute, actions);
 }
 
@@ -49,7 +56,10 @@ function useGamificationActions(): GamificationActions {
     dismiss: () => cubit.hide(),
     openLink: (link) => {
       cubit.hide();
-      void showWebPopupDialog(platform, navigator, link);
+      void webPopupCode().then(
+        (popup) => popup.showWebPopupDialog(platform, navigator, link),
+        () => logMessage(platform, `The web pop-up could not be loaded for ${link}`),
+      );
     },
   };
 }

@@ -1,16 +1,16 @@
-import ArrowBackIosIcon from '@mui/icons-material/ArrowBackIos';
-import SearchIcon from '@mui/icons-material/Search';
-import { Box, IconButton, InputAdornment, InputBase, type Theme, useTheme } from '@mui/material';
-import { type ReactNode, useCallback, useState } from 'react';
+import { type Theme, useTheme } from '@mui/material';
+import type { ReactNode } from 'react';
+import { CodeOnDemand, useCodeOnDemand } from '../../common/codeOnDemand';
 import { usePopGuard } from '../../platform/navigator';
-import { useCubitListener, useCubitState, useReadCubit } from '../../platform/state';
+import { useCubitState, useReadCubit } from '../../platform/state';
+import styles from './SearchBarOverlay.module.css';
 import { CloseSearchEvent, SearchClosed, SearchModeToken, SearchOpen } from './searchMode';
 
-/** The slide of the bar: 400 ms, the same curve both ways. */
-const SLIDE = '400ms cubic-bezier(0.25, 0.1, 0.25, 1)';
+// The field (with the toolkit's input) is no part of the first frame: its code follows it.
+const fieldCode = new CodeOnDemand(() => import('./SearchField').then((module) => module.SearchField));
 
 /** The colour of the bar's bottom line and of the field's hint. */
-const searchHintColor = (theme: Theme): string => theme.palette.text.primary;
+export const searchHintColor = (theme: Theme): string => theme.palette.text.primary;
 
 /**
  * The search bar that slides in over an app bar's toolbar while the search mode is open. It also
@@ -25,28 +25,23 @@ export function SearchBarOverlay(props: {
   const state = useCubitState(SearchModeToken);
   const bloc = useReadCubit(SearchModeToken);
   const open = state instanceof SearchOpen;
+  const visible = !(state instanceof SearchClosed);
+  const SearchField = useCodeOnDemand(fieldCode, visible);
   usePopGuard(() => {
     bloc.add(new CloseSearchEvent());
     return !open;
   });
   return (
-    <Box sx={{ position: 'absolute', top: props.top ?? 0, right: 0, height: props.barHeight, zIndex: 1 }}>
-      <SearchBarSlide visible={!(state instanceof SearchClosed)}>
-        <Box
-          sx={{
-            width: '100vw',
-            height: props.barHeight,
-            boxSizing: 'border-box',
-            backgroundColor: '#ffffff',
-            borderBottom: `0.3px solid ${searchHintColor(theme)}`,
-            display: 'flex',
-            alignItems: 'center',
-          }}
+    <div className={styles.overlay} style={{ top: props.top ?? 0, height: props.barHeight }}>
+      <SearchBarSlide visible={visible}>
+        <div
+          className={styles.bar}
+          style={{ height: props.barHeight, borderBottom: `0.3px solid ${searchHintColor(theme)}` }}
         >
-          <SearchField onSearch={props.onSearch} />
-        </Box>
+          {SearchField && <SearchField onSearch={props.onSearch} />}
+        </div>
       </SearchBarSlide>
-    </Box>
+    </div>
   );
 }
 
@@ -56,78 +51,14 @@ export function SearchBarOverlay(props: {
  */
 export function SearchBarSlide(props: { visible: boolean; children: ReactNode }) {
   return (
-    <Box
+    <div
       data-testid="search-bar-slide"
       inert={!props.visible}
       aria-hidden={!props.visible}
-      sx={{
-        width: props.visible ? '100vw' : 0,
-        height: '100%',
-        overflow: 'hidden',
-        display: 'flex',
-        justifyContent: 'flex-start',
-        transition: `width ${SLIDE}`,
-        '@media (prefers-reduced-motion: reduce)': { transition: 'none' },
-      }}
+      className={styles.slide}
+      style={{ width: props.visible ? '100vw' : 0 }}
     >
       {props.children}
-    </Box>
-  );
-}
-
-/** The one-line query field; its text is cleared whenever the mode turns to closed. */
-export function SearchField(props: { onSearch: (text: string) => void }) {
-  const { onSearch } = props;
-  const theme = useTheme();
-  const bloc = useReadCubit(SearchModeToken);
-  const state = useCubitState(SearchModeToken);
-  const [text, setText] = useState('');
-  const reset = useCallback(() => {
-    setText('');
-    onSearch('');
-  }, [onSearch]);
-  useCubitListener(SearchModeToken, reset, (_previous, current) => current instanceof SearchClosed);
-
-  const close = () => bloc.add(new CloseSearchEvent());
-  const clearAndCloseSearch = () => {
-    reset();
-    close();
-  };
-  const submitAndCloseSearch = () => {
-    onSearch(text);
-    close();
-  };
-  const iconColor = theme.palette.action.active;
-  return (
-    <InputBase
-      fullWidth
-      value={text}
-      placeholder="Search"
-      inputRef={(element: HTMLInputElement | null) => state.focusNode.attach(element)}
-      onChange={(event) => setText(event.target.value)}
-      onKeyDown={(event) => {
-        if (event.key === 'Enter') onSearch(text);
-      }}
-      inputProps={{ 'aria-label': 'Search', enterKeyHint: 'search' }}
-      startAdornment={
-        <InputAdornment position="start">
-          <IconButton
-            aria-label="Close search"
-            onClick={clearAndCloseSearch}
-            sx={{ color: iconColor, '&:dir(rtl) svg': { transform: 'scaleX(-1)' } }}
-          >
-            <ArrowBackIosIcon />
-          </IconButton>
-        </InputAdornment>
-      }
-      endAdornment={
-        <InputAdornment position="end">
-          <IconButton aria-label="Submit search" onClick={submitAndCloseSearch} sx={{ color: iconColor }}>
-            <SearchIcon />
-          </IconButton>
-        </InputAdornment>
-      }
-      sx={{ px: '4px', '& input::placeholder': { color: searchHintColor(theme), opacity: 0.7 } }}
-    />
+    </div>
   );
 }

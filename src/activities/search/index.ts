@@ -7,13 +7,7 @@ export {
   PRODUCT_PAGE_ROUTE,
   productPageConfig,
 } from './openSearchResult';
-export { SearchBarOverlay, SearchBarSlide, SearchField } from './SearchBarOverlay';
-export {
-  DashboardSearchResultsView,
-  SearchResultsView,
-  SearchResultTile,
-  searchResultTitle,
-} from './SearchResultsView';
+export { SearchBarOverlay, SearchBarSlide } from './SearchBarOverlay';
 export {
   createSearchBloc,
   SearchActive,
@@ -39,3 +33,4 @@ export {
   SearchOpen,
 } from './searchMode';
 export { CrossFadeBodyAndSearch, searchPageSlots } from './searchPageSlots';
+export { DashboardSearchResultsOnDemand, SearchResultsOnDemand } from './searchResultsOnDemand';

@@ -3,6 +3,7 @@ import { describe, expect, it, vi } from 'vitest';
 import { PageRoute } from '../../platform/navigator';
 import { useReadCubit } from '../../platform/state';
 import { renderPage } from '../testing/renderPage';
+import { FocusNode } from './focusNode';
 import { SearchBarOverlay } from './SearchBarOverlay';
 import {
   CloseSearchEvent,
@@ -89,24 +90,25 @@ function BlocProbe(props: { onBloc: (bloc: SearchModeBloc) => void }) {
 }
 
 /** A page with a search bar over its (absent) toolbar; pushed over another page unless `alone`. */
-function renderSearchPage(options: { alone?: boolean } = {}) {
+async function renderSearchPage(options: { alone?: boolean } = {}) {
   const onSearch = vi.fn<(text: string) => void>();
   let bloc: SearchModeBloc | undefined;
   const host = () => <SearchHost onSearch={onSearch} onBloc={(value) => (bloc = value)} />;
   const page = renderPage({ page: options.alone ? host : () => <p>Below</p> });
   if (!options.alone) act(() => void page.navigator().push(new PageRoute({ builder: host })));
+  // The field's code follows the first frame.
+  await screen.findByRole('textbox', { name: 'Search', hidden: true });
   const settled = () => act(() => (bloc as SearchModeBloc).settled());
-  const back = () => act(() => page.navigator().maybePop());
   const openBar = async () => {
     fireEvent.click(screen.getByRole('button', { name: 'Open search' }));
     await settled();
   };
-  return { ...page, onSearch, settled, back, openBar };
+  return { ...page, onSearch, settled, back: page.pressBack, openBar };
 }
 
 describe('SearchBarOverlay', () => {
   it('draws nothing while closed and lets back leave the page', async () => {
-    const { navigator, back } = renderSearchPage();
+    const { navigator, back } = await renderSearchPage();
     expect(screen.getByTestId('search-bar-slide')).toHaveAttribute('inert');
     expect(screen.getByTestId('search-bar-slide')).toHaveStyle({ width: '0px' });
     expect(await back()).toBe(true);
@@ -114,7 +116,7 @@ describe('SearchBarOverlay', () => {
   });
 
   it('closes the mode on every back; only the first close, a first emission, reaches the field', async () => {
-    const { back, settled, onSearch } = renderSearchPage({ alone: true });
+    const { back, settled, onSearch } = await renderSearchPage({ alone: true });
     await back();
     await settled();
     expect(onSearch.mock.calls).toEqual([['']]);
@@ -124,7 +126,7 @@ describe('SearchBarOverlay', () => {
   });
 
   it('closes an open bar on back and keeps the page; the next back leaves it', async () => {
-    const { navigator, back, settled, openBar } = renderSearchPage();
+    const { navigator, back, settled, openBar } = await renderSearchPage();
     await openBar();
     const slide = screen.getByTestId('search-bar-slide');
     expect(slide).not.toHaveAttribute('inert');
@@ -142,10 +144,10 @@ describe('SearchBarOverlay', () => {
   });
 
   it('submits the query, then reports the empty text once closed', async () => {
-    const { openBar, settled, onSearch } = renderSearchPage();
+    const { openBar, settled, onSearch } = await renderSearchPage();
     await openBar();
     const field = screen.getByRole('textbox', { name: 'Search' });
-    fireEvent.change(field, { target: { value: 'ember road' } });
+    fireEvent.input(field, { target: { value: 'ember road' } });
     fireEvent.click(screen.getByRole('button', { name: 'Submit search' }));
     await settled();
     expect(onSearch.mock.calls).toEqual([['ember road'], ['']]);
@@ -154,10 +156,10 @@ describe('SearchBarOverlay', () => {
   });
 
   it('clears and closes from its start button, reporting the empty text twice', async () => {
-    const { openBar, settled, onSearch } = renderSearchPage();
+    const { openBar, settled, onSearch } = await renderSearchPage();
     await openBar();
     const field = screen.getByRole('textbox', { name: 'Search' });
-    fireEvent.change(field, { target: { value: 'salt' } });
+    fireEvent.input(field, { target: { value: 'salt' } });
     fireEvent.click(screen.getByRole('button', { name: 'Close search' }));
     await settled();
     expect(onSearch.mock.calls).toEqual([[''], ['']]);
@@ -165,13 +167,40 @@ describe('SearchBarOverlay', () => {
   });
 
   it('reports the text on the keyboard submit without closing', async () => {
-    const { openBar, settled, onSearch } = renderSearchPage();
+    const { openBar, settled, onSearch } = await renderSearchPage();
     await openBar();
     const field = screen.getByRole('textbox', { name: 'Search' });
-    fireEvent.change(field, { target: { value: 'cinnamon' } });
+    fireEvent.input(field, { target: { value: 'cinnamon' } });
     fireEvent.keyDown(field, { key: 'Enter' });
     await settled();
     expect(onSearch.mock.calls).toEqual([['cinnamon']]);
     expect(screen.getByTestId('search-bar-slide')).not.toHaveAttribute('inert');
+  });
+});
+
+describe('FocusNode', () => {
+  it('gives a focus asked for before its field came to the field, once; a release or disposal drops it', () => {
+    const fields = [1, 2, 3].map(() => document.body.appendChild(document.createElement('input')));
+    const [first, second, third] = fields as [HTMLInputElement, HTMLInputElement, HTMLInputElement];
+    const early = new FocusNode();
+    early.requestFocus();
+    early.attach(first);
+    expect(first).toHaveFocus();
+    first.blur();
+    early.attach(first);
+    expect(first).not.toHaveFocus();
+
+    const released = new FocusNode();
+    released.requestFocus();
+    released.unfocus();
+    released.attach(second);
+    expect(second).not.toHaveFocus();
+
+    const disposed = new FocusNode();
+    disposed.requestFocus();
+    disposed.dispose();
+    disposed.attach(third);
+    expect(third).not.toHaveFocus();
+    for (const field of fields) field.remove();
   });
 });

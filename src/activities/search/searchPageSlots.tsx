@@ -3,15 +3,15 @@ import type { PageSlots } from '../../navigation/pageSlots';
 import { useCubitState } from '../../platform/state';
 import { CrossFade } from './CrossFade';
 import { SearchBarOverlay } from './SearchBarOverlay';
-import { SearchResultsView } from './SearchResultsView';
 import { SearchBlocToken, SearchScope, showsSearchResults } from './searchBloc';
 import { SearchModeScope } from './searchMode';
+import { SearchResultsOnDemand } from './searchResultsOnDemand';
 
 /** A page's content, or its search results while a search is shown. */
 export function CrossFadeBodyAndSearch(props: { body: ReactNode }) {
   const state = useCubitState(SearchBlocToken);
   return (
-    <CrossFade showSecond={showsSearchResults(state)} first={props.body} second={<SearchResultsView />} />
+    <CrossFade showSecond={showsSearchResults(state)} first={props.body} second={<SearchResultsOnDemand />} />
   );
 }
 

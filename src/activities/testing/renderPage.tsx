@@ -1,5 +1,5 @@
 import { ThemeProvider } from '@mui/material';
-import { render } from '@testing-library/react';
+import { act, render } from '@testing-library/react';
 import { Provider as JotaiProvider } from 'jotai';
 import { ScopeProvider } from 'jotai-scope';
 import type { ReactNode } from 'react';
@@ -73,5 +73,13 @@ export function renderPage(options: RenderPageOptions = {}) {
     if (!navigatorKey.current) throw new Error('The navigator is not mounted');
     return navigatorKey.current;
   };
-  return { ...view, platform, config, history, navigator };
+  /** A system back press, as `maybePop` answers it: whether a route was popped. */
+  const pressBack = async (): Promise<boolean> => {
+    let popped = false;
+    await act(async () => {
+      popped = await navigator().maybePop();
+    });
+    return popped;
+  };
+  return { ...view, platform, config, history, navigator, pressBack };
 }

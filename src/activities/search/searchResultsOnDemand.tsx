@@ -1,0 +1,26 @@
+import { CodeOnDemand, useCodeOnDemand } from '../../common/codeOnDemand';
+import { useCubitState } from '../../platform/state';
+import { SearchBlocToken, showsSearchResults } from './searchBloc';
+
+// The result lists (with the toolkit's lists and progress bars) are no part of the first frame:
+// their code follows it.
+const resultsView = () => import('./SearchResultsView');
+const dashboardResultsCode = new CodeOnDemand(() => resultsView().then((m) => m.DashboardSearchResultsView));
+const pageResultsCode = new CodeOnDemand(() => resultsView().then((m) => m.SearchResultsView));
+
+/** `DashboardSearchResultsView` once its code has arrived; asked for again when results are due. */
+export function DashboardSearchResultsOnDemand(props: {
+  headerExtent: number;
+  onScroll?: (offset: number) => void;
+}) {
+  const due = showsSearchResults(useCubitState(SearchBlocToken));
+  const View = useCodeOnDemand(dashboardResultsCode, due);
+  return View ? <View {...props} /> : null;
+}
+
+/** `SearchResultsView` once its code has arrived; asked for again when results are due. */
+export function SearchResultsOnDemand() {
+  const due = showsSearchResults(useCubitState(SearchBlocToken));
+  const View = useCodeOnDemand(pageResultsCode, due);
+  return View ? <View /> : null;
+}
