@@ -24,6 +24,8 @@ export default defineConfig({
     environment: 'jsdom',
     include: ['src/**/*.test.{ts,tsx}', 'tools/**/*.test.ts'],
     setupFiles: ['./vitest.setup.ts'],
+    // The views' static style sheets apply in the test document too, so tests see their layout.
+    css: { include: [/\.module\.css$/] },
     restoreMocks: true,
     // A view test's first render takes seconds on a loaded machine; 5 s failed at random there.
     testTimeout: 20_000,

@@ -13,7 +13,7 @@ async function box(locator: Locator) {
 /** Waits until every tile picture has been decoded, so screenshots show them. */
 async function picturesLoaded(page: Page) {
   await page.waitForFunction(() =>
-    [...document.querySelectorAll<HTMLElement>('[data-grid-item] .MuiCardActionArea-root')].every((area) => {
+    [...document.querySelectorAll<HTMLElement>('[data-grid-item="tile"] button')].every((area) => {
       const url = /url\("(.+)"\)/.exec(getComputedStyle(area).backgroundImage)?.[1];
       if (!url) return false;
       const image = new Image();
@@ -47,7 +47,7 @@ test('the dashboard shows its five places in order, each as wide as the list and
     if (i > 0) expect(cell.y).toBeCloseTo(previousBottom, 0);
     previousBottom = cell.y + cell.height;
     // The card sits inside its margins (at most 6 on a side).
-    const card = await box(cells(page).nth(i).locator('.MuiCard-root'));
+    const card = await box(cells(page).nth(i).locator(':scope > *'));
     expect(card.x - cell.x).toBeLessThanOrEqual(6);
     expect(card.width).toBeGreaterThanOrEqual(cell.width - 12);
     expect(card.height).toBeGreaterThanOrEqual(cell.height - 12);

@@ -1,5 +1,3 @@
-import ShareIcon from '@mui/icons-material/Share';
-import { IconButton } from '@mui/material';
 import { useCallback } from 'react';
 import type { AppBarAction } from '../config/appBarAction';
 import type { AppConfig } from '../config/appConfig';
@@ -7,6 +5,7 @@ import { useAppConfig } from '../config/appConfigContext';
 import type { Platform } from '../platform/platform';
 import { usePlatform } from '../platform/react';
 import type { Rect } from '../platform/services';
+import { PlainIconButton } from './PlainIconButton';
 
 /** The share sheet's anchor: the tapped view's rectangle on iOS, nothing elsewhere. */
 export function shareOriginRect(platform: Platform, anchor: Element | null | undefined): Rect | undefined {
@@ -63,14 +62,12 @@ export function useShareApp(): (anchor: Element | null | undefined) => Promise<v
 export function ShareAppButton() {
   const share = useShareApp();
   return (
-    <IconButton
-      color="inherit"
-      aria-label="Share"
+    <PlainIconButton
+      icon="share"
+      label="Share"
       title="Share"
       onClick={(event) => void share(event.currentTarget)}
-    >
-      <ShareIcon />
-    </IconButton>
+    />
   );
 }
 

@@ -1,36 +1,40 @@
-import ArrowBackIcon from '@mui/icons-material/ArrowBack';
-import ArrowBackIosIcon from '@mui/icons-material/ArrowBackIos';
-import MenuIcon from '@mui/icons-material/Menu';
-import { AppBar, Box, IconButton, Toolbar, Typography, useTheme } from '@mui/material';
+import { useTheme } from '@mui/material';
 import type { ReactNode } from 'react';
+import { PlainIconButton } from '../common/PlainIconButton';
 import { useIsRightToLeft } from '../common/textDirection';
 import type { AppBarAction } from '../config/appBarAction';
 import { cssTextStyle } from '../config/theme';
 import { useNavigator } from '../platform/navigator';
 import { usePlatform } from '../platform/react';
+import styles from './ActivityAppBar.module.css';
 import { appBarElevationFor, pageBackground, splitAppBarActions } from './pageFrame';
 import { usePageSlots } from './pageSlots';
 
 export const TOOLBAR_HEIGHT = 56;
 
-/** The title starts 16 from the start edge, or 16 after the leading button's slot. */
-const toolbarSx = {
-  minHeight: TOOLBAR_HEIGHT,
-  height: TOOLBAR_HEIGHT,
-  gap: '16px',
-  paddingInlineStart: '16px',
-} as const;
+/** The raised look of an app bar whose theme gives no elevation of its own. */
+export const RAISED_ELEVATION = 4;
 
 /**
- * iOS centres the title in the whole bar when it has fewer than two actions: the cells at both sides
- * share the rest equally, the start cell holding the start padding.
+ * A page's app bar, a banner landmark in the theme's primary colour and its shadow at `elevation`.
+ * Its look is static CSS with the theme's colours inline, so no style rule is made at run time.
  */
-const centredToolbarSx = {
-  minHeight: TOOLBAR_HEIGHT,
-  height: TOOLBAR_HEIGHT,
-  display: 'grid',
-  gridTemplateColumns: 'minmax(max-content, 1fr) minmax(0, auto) minmax(max-content, 1fr)',
-} as const;
+export function PageAppBar(props: { elevation: number; topPadding?: number; children: ReactNode }) {
+  const { palette, shadows } = useTheme();
+  return (
+    <header
+      className={styles.appBar}
+      style={{
+        paddingTop: props.topPadding,
+        backgroundColor: palette.primary.main,
+        color: palette.primary.contrastText,
+        boxShadow: shadows[props.elevation],
+      }}
+    >
+      {props.children}
+    </header>
+  );
+}
 
 /**
  * A page's toolbar: the implied leading button, the title in the theme's title style on the primary
@@ -52,34 +56,19 @@ export function PageToolbar(props: {
   const centred = platform.device.os === 'ios' && actions.length < 2;
   const leading = props.leading ?? (props.showLeading && <LeadingButton onOpenDrawer={props.onOpenDrawer} />);
   return (
-    <Toolbar
+    <div
       data-testid={props.testId}
-      disableGutters
-      sx={centred ? centredToolbarSx : toolbarSx}
+      className={centred ? styles.centredToolbar : styles.toolbar}
       // Inline: a fading toolbar adds no style rule per step.
       style={{ opacity: props.opacity }}
     >
       {/* The centred layout keeps a cell for the leading button even when there is none. */}
-      {centred ? (
-        <Box sx={{ display: 'flex', justifySelf: 'start', paddingInlineStart: '16px' }}>{leading}</Box>
-      ) : (
-        leading
-      )}
-      <Typography
-        variant="h6"
-        component="h1"
-        noWrap
-        sx={{
-          ...cssTextStyle(theme.app.primaryTextStyles.titleLarge),
-          flex: 1,
-          minWidth: 0,
-          ...(centred ? { textAlign: 'center', mx: '16px' } : { textAlign: 'start' }),
-        }}
-      >
+      {centred ? <div className={styles.centredLeading}>{leading}</div> : leading}
+      <h1 className={styles.title} style={cssTextStyle(theme.app.primaryTextStyles.titleLarge)}>
         {props.title}
-      </Typography>
-      <Box sx={{ display: 'flex', justifySelf: 'end', pr: '4px' }}>{actions}</Box>
-    </Toolbar>
+      </h1>
+      <div className={styles.actions}>{actions}</div>
+    </div>
   );
 }
 
@@ -92,27 +81,19 @@ function LeadingButton(props: { onOpenDrawer?: (() => void) | undefined }) {
   const platform = usePlatform();
   const mirrored = useIsRightToLeft();
   if (!props.onOpenDrawer && !navigator.canPop()) return null;
-  const BackIcon = platform.device.os === 'ios' ? ArrowBackIosIcon : ArrowBackIcon;
   return (
-    <Box
-      sx={{
-        width: TOOLBAR_HEIGHT,
-        flex: 'none',
-        marginInlineStart: '-16px',
-        display: 'flex',
-        justifyContent: 'center',
-      }}
-    >
+    <div className={styles.leading}>
       {props.onOpenDrawer ? (
-        <IconButton color="inherit" aria-label="Open navigation menu" onClick={props.onOpenDrawer}>
-          <MenuIcon />
-        </IconButton>
+        <PlainIconButton icon="menu" label="Open navigation menu" onClick={props.onOpenDrawer} />
       ) : (
-        <IconButton color="inherit" aria-label="Back" onClick={() => void navigator.maybePop()}>
-          <BackIcon sx={mirrored ? { transform: 'scaleX(-1)' } : undefined} />
-        </IconButton>
+        <PlainIconButton
+          icon={platform.device.os === 'ios' ? 'arrowBackIos' : 'arrowBack'}
+          label="Back"
+          mirrored={mirrored}
+          onClick={() => void navigator.maybePop()}
+        />
       )}
-    </Box>
+    </div>
   );
 }
 
@@ -127,16 +108,16 @@ export function ActivityAppBar(props: {
   const theme = useTheme();
   const slots = usePageSlots();
   return slots.searchModeScope(
-    <Box sx={{ position: 'relative', height: TOOLBAR_HEIGHT, overflow: 'hidden', flex: 'none' }}>
-      <AppBar position="static" elevation={appBarElevationFor(theme) ?? 4}>
+    <div className={styles.searchableBar}>
+      <PageAppBar elevation={appBarElevationFor(theme) ?? RAISED_ELEVATION}>
         <PageToolbar
           showLeading={props.showLeading}
           onOpenDrawer={props.onOpenDrawer}
           title={props.title}
           actions={splitAppBarActions(props.actions, pageBackground(theme))}
         />
-      </AppBar>
+      </PageAppBar>
       {slots.searchBar({ height: TOOLBAR_HEIGHT, top: 0, onSearch: props.onSearch })}
-    </Box>,
+    </div>,
   );
 }

@@ -4,6 +4,7 @@ import { usePageShown } from '../common/pageShown';
 import type { ActivityConfig } from '../config/activityConfig';
 import { useAppConfig } from '../config/appConfigContext';
 import { usePlatform } from '../platform/react';
+import styles from './ActivityPageFrame.module.css';
 import { useDrawer } from './drawer/drawerState';
 import { PageDrawer } from './drawer/PageDrawer';
 import { backgroundDecoration, pageBackground } from './pageFrame';
@@ -39,28 +40,38 @@ function ThemedFrame(props: {
   const hasDrawer = activity.navigationButton === 'drawer';
   const drawer = useDrawer();
   return (
-    <Box
+    <div
       data-page-frame
-      sx={{
-        ...backgroundDecoration(platform.assets, undefined, pageBackground(theme)),
-        position: 'absolute',
-        inset: 0,
-        display: 'flex',
-        flexDirection: 'column',
-      }}
+      className={styles.frame}
+      style={backgroundDecoration(platform.assets, undefined, pageBackground(theme))}
     >
       {props.children(hasDrawer ? drawer.openDrawer : undefined)}
-      <Box sx={{ flex: 'none', display: 'flex', flexDirection: 'column' }}>{slots.bannerSlot(activity)}</Box>
+      <div className={styles.bottom}>{slots.bannerSlot(activity)}</div>
       {hasDrawer && <PageDrawer drawer={config.drawer} state={drawer} />}
-    </Box>
+    </div>
   );
 }
 
-/** The page's content as its main landmark, named after the page ("Gallery page"). */
-export function PageMain(props: { activity: ActivityConfig; sx?: SxProps<Theme>; children: ReactNode }) {
+/**
+ * The page's content as its main landmark, named after the page ("Gallery page"): styled by a static
+ * class, or by `sx` on pages that are not on the first screen.
+ */
+export function PageMain(props: {
+  activity: ActivityConfig;
+  className?: string;
+  sx?: SxProps<Theme>;
+  children: ReactNode;
+}) {
+  const label = props.activity.activityDisplayName();
+  if (props.sx)
+    return (
+      <Box component="main" aria-label={label} sx={props.sx}>
+        {props.children}
+      </Box>
+    );
   return (
-    <Box component="main" aria-label={props.activity.activityDisplayName()} sx={props.sx}>
+    <main aria-label={label} className={props.className}>
       {props.children}
-    </Box>
+    </main>
   );
 }

@@ -1,10 +1,10 @@
-import { Box } from '@mui/material';
 import { useAtomValue } from 'jotai';
 import type { ReactNode } from 'react';
 import type { ActivityConfig } from '../config/activityConfig';
 import { appDataAtom } from '../config/providers';
 import { ActivityAppBar } from './ActivityAppBar';
 import { ActivityPageFrame, PageMain } from './ActivityPageFrame';
+import styles from './ActivityScaffold.module.css';
 import { readLocaleCurrencyFlag } from './pageFrame';
 import { usePageSlots } from './pageSlots';
 
@@ -17,16 +17,7 @@ export function ActivityScaffold(props: { activity: ActivityConfig; body: ReactN
     <ActivityPageFrame activity={activity}>
       {(openDrawer) => (
         // The engagement overlay lies over the whole page column, app bar included.
-        <Box
-          sx={{
-            position: 'relative',
-            flex: 1,
-            minHeight: 0,
-            display: 'flex',
-            flexDirection: 'column',
-            overflow: 'hidden',
-          }}
-        >
+        <div className={styles.column}>
           <ActivityAppBar
             showLeading={activity.navigationButton !== 'none'}
             onOpenDrawer={openDrawer}
@@ -34,14 +25,11 @@ export function ActivityScaffold(props: { activity: ActivityConfig; body: ReactN
             title={localeCurrency ? slots.localeCurrencyButton() : activity.title}
             onSearch={() => {}}
           />
-          <PageMain
-            activity={activity}
-            sx={{ position: 'relative', flex: 1, minHeight: 0, overflow: 'hidden' }}
-          >
+          <PageMain activity={activity} className={styles.body}>
             {slots.searchScope(props.body)}
           </PageMain>
           {slots.overlay(activity.route)}
-        </Box>
+        </div>
       )}
     </ActivityPageFrame>
   );

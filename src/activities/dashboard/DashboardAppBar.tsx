@@ -1,10 +1,10 @@
-import { AppBar, Box, useTheme } from '@mui/material';
+import { useTheme } from '@mui/material';
 import { useAtomValue } from 'jotai';
 import { memo, useSyncExternalStore } from 'react';
 import { useShareAppAction } from '../../common/share';
 import type { DashboardActivityConfig } from '../../config/activityConfig';
 import { appDataAtom } from '../../config/providers';
-import { PageToolbar, TOOLBAR_HEIGHT } from '../../navigation/ActivityAppBar';
+import { PageAppBar, PageToolbar, RAISED_ELEVATION, TOOLBAR_HEIGHT } from '../../navigation/ActivityAppBar';
 import {
   appBarElevationFor,
   pageBackground,
@@ -14,13 +14,13 @@ import {
 import { usePageSlots } from '../../navigation/pageSlots';
 import { usePlatform } from '../../platform/react';
 import { SearchBarOverlay } from '../search';
+import styles from './Dashboard.module.css';
 import type { ScrollOffset } from './scrollOffset';
 
 /** The status-bar band above the toolbar; a browser page has none. */
 export const DASHBOARD_TOP_PADDING = 0;
 /** Both ends of the header's expansion animation are the toolbar height. */
 export const DASHBOARD_EXPANDED_HEIGHT = TOOLBAR_HEIGHT;
-const RAISED_ELEVATION = 4;
 
 export interface DashboardHeaderGeometry {
   readonly expandedHeight: number;
@@ -91,9 +91,9 @@ export function DashboardAppBar(props: {
   const shrinkOffset = Math.min(offset, extent);
   const layout = dashboardHeaderLayout(header, shrinkOffset, false);
   return (
-    <Box
+    <div
       data-testid="dashboard-header"
-      sx={{ position: 'absolute', top: 0, left: 0, right: 0, overflow: 'hidden', zIndex: 2 }}
+      className={styles.header}
       style={{ height: layout.currentExtent, transform: `translateY(${-shrinkOffset}px)` }}
     >
       <DashboardHeaderBar
@@ -103,7 +103,7 @@ export function DashboardAppBar(props: {
         elevation={layout.elevation}
         toolbarOpacity={layout.toolbarOpacity}
       />
-    </Box>
+    </div>
   );
 }
 
@@ -123,7 +123,7 @@ const DashboardHeaderBar = memo(function DashboardHeaderBar(props: {
   const actions = [...activity.appBarActions, ...(platform.device.os === 'android' ? [shareAction] : [])];
   return (
     <>
-      <AppBar position="static" elevation={props.elevation} sx={{ pt: `${props.topPadding}px` }}>
+      <PageAppBar elevation={props.elevation} topPadding={props.topPadding}>
         <PageToolbar
           testId="dashboard-toolbar"
           opacity={props.toolbarOpacity}
@@ -132,7 +132,7 @@ const DashboardHeaderBar = memo(function DashboardHeaderBar(props: {
           title={localeCurrency ? slots.localeCurrencyButton() : activity.title}
           actions={splitAppBarActions(actions, pageBackground(theme))}
         />
-      </AppBar>
+      </PageAppBar>
       <SearchBarOverlay onSearch={() => {}} barHeight={TOOLBAR_HEIGHT} top={props.topPadding} />
     </>
   );

@@ -1,10 +1,10 @@
-import { Box } from '@mui/material';
 import { useState } from 'react';
 import type { DashboardActivityConfig } from '../../config/activityConfig';
 import { useAppConfig } from '../../config/appConfigContext';
 import { PageMain } from '../../navigation/ActivityPageFrame';
 import { useCubitState } from '../../platform/state';
 import { CrossFade, DashboardSearchResultsOnDemand, SearchBlocToken, showsSearchResults } from '../search';
+import styles from './Dashboard.module.css';
 import { DASHBOARD_HEADER_EXTENT, DashboardAppBar } from './DashboardAppBar';
 import { DashboardTileGrid } from './DashboardTileGrid';
 import { buildDashboardTiles } from './dashboardTiles';
@@ -20,10 +20,10 @@ export function DashboardBody(props: {
   const search = useCubitState(SearchBlocToken);
   const [scroll] = useState(() => new ScrollOffset());
   return (
-    <Box sx={{ position: 'relative', flex: 1, minHeight: 0, overflow: 'hidden' }}>
+    <div className={styles.body}>
       {/* The header comes first, so that Tab reaches its buttons before the tiles. */}
       <DashboardAppBar activity={activity} onOpenDrawer={props.onOpenDrawer} scroll={scroll} />
-      <PageMain activity={activity} sx={{ height: '100%' }}>
+      <PageMain activity={activity} className={styles.main}>
         <CrossFade
           showSecond={showsSearchResults(search)}
           first={
@@ -34,6 +34,6 @@ export function DashboardBody(props: {
           }
         />
       </PageMain>
-    </Box>
+    </div>
   );
 }

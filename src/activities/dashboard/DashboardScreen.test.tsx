@@ -33,12 +33,11 @@ function placesShown(): string[] {
   );
 }
 
-/** The declarations of the element's own style rules (the test document computes no grid layout). */
-function ownCss(element: Element): string {
-  const sheets = [...document.querySelectorAll('style')].map((style) => style.textContent).join('');
-  return [...element.classList]
-    .map((name) => sheets.match(new RegExp(`\\.${name}\\{([^}]*)\\}`))?.[1] ?? '')
-    .join('');
+/** A property of the element's style, its custom properties replaced by their inline values. */
+function resolvedStyle(element: HTMLElement, property: string): string {
+  return getComputedStyle(element)
+    .getPropertyValue(property)
+    .replace(/var\((--[\w-]+)\)/g, (_, name: string) => element.style.getPropertyValue(name));
 }
 
 const ALL_PLACES = ['SONGS', 'ALBUMS', 'WALLPAPER', 'native card', 'OTHER APPS'];
@@ -63,10 +62,10 @@ describe('dashboard tiles', () => {
   it('shows each place as wide as the list and half as high as it is wide, inside its margin', () => {
     renderPage();
     expect(placesShown()).toEqual(ALL_PLACES);
-    const cells = [...visiblePage().querySelectorAll('[data-grid-item]')];
+    const cells = [...visiblePage().querySelectorAll<HTMLElement>('[data-grid-item]')];
     for (const cell of cells) {
-      expect(ownCss(cell)).toContain('grid-column:span 2;');
-      expect(ownCss(cell)).toContain('aspect-ratio:2/1;');
+      expect(resolvedStyle(cell, 'grid-column')).toBe('span 2');
+      expect(resolvedStyle(cell, 'aspect-ratio')).toBe('2 / 1');
     }
     expect(cells[0]).toHaveStyle({ padding: '5px 5px 0px 5px' });
     expect(cells[3]).toHaveStyle({ padding: '6px 6px 6px 6px' });

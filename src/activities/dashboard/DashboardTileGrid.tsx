@@ -1,5 +1,4 @@
-import { Box } from '@mui/material';
-import { type UIEvent, useCallback, useState } from 'react';
+import { type CSSProperties, type UIEvent, useCallback, useState } from 'react';
 import {
   type DashboardGridItem,
   DashboardTile,
@@ -7,6 +6,7 @@ import {
   type GridSpan,
   NativeAdCard,
 } from '../../config/dashboardItems';
+import styles from './Dashboard.module.css';
 import { DashboardTileFor } from './DashboardTileView';
 import { NativeAdCardView } from './NativeAdCardView';
 import { DashboardTileRemovalContext, type DashboardTileRemovalListener } from './tileRemoval';
@@ -27,23 +27,18 @@ export function DashboardTileGrid(props: {
   const reportScroll = (event: UIEvent<HTMLElement>) =>
     onScroll?.(Math.max(0, event.currentTarget.scrollTop));
   return (
-    <Box
+    <div
       data-testid="dashboard"
+      className={styles.list}
       onScroll={reportScroll}
-      sx={{
-        height: '100%',
-        overflowY: 'auto',
-        overscrollBehaviorY: 'contain',
-        boxSizing: 'border-box',
-        pt: `${props.headerExtent}px`,
-      }}
+      style={{ paddingTop: props.headerExtent }}
     >
       <DashboardTileSliver
         key={identityOf(props.tiles)}
         tiles={props.tiles}
         columns={props.columns ?? DASHBOARD_COLUMNS}
       />
-    </Box>
+    </div>
   );
 }
 
@@ -74,7 +69,10 @@ export function DashboardTileSliver(props: { tiles: readonly DashboardGridItem[]
   }, []);
   return (
     <DashboardTileRemovalContext.Provider value={removeDashboardTile}>
-      <Box sx={{ display: 'grid', gridTemplateColumns: `repeat(${props.columns}, minmax(0, 1fr))`, gap: 0 }}>
+      <div
+        className={styles.grid}
+        style={{ gridTemplateColumns: `repeat(${props.columns}, minmax(0, 1fr))` }}
+      >
         {state.tiles.map((tile, index) => (
           <GridCell
             key={tile.key}
@@ -83,7 +81,7 @@ export function DashboardTileSliver(props: { tiles: readonly DashboardGridItem[]
             tile={tile}
           />
         ))}
-      </Box>
+      </div>
     </DashboardTileRemovalContext.Provider>
   );
 }
@@ -93,20 +91,15 @@ function GridCell(props: { tile: DashboardGridItem; span: GridSpan; columns: num
   const { span, tile } = props;
   const columns = Math.min(span.columns, props.columns);
   const margin = marginOf(tile);
+  const size = {
+    '--cell-columns': columns,
+    '--cell-ratio': `${columns} / ${span.cells}`,
+    padding: `${margin.top}px ${margin.right}px ${margin.bottom}px ${margin.left}px`,
+  } as CSSProperties;
   return (
-    <Box
-      data-grid-item={tile.kind}
-      sx={{
-        gridColumn: `span ${columns}`,
-        aspectRatio: `${columns} / ${span.cells}`,
-        minHeight: 0,
-        minWidth: 0,
-        boxSizing: 'border-box',
-        p: `${margin.top}px ${margin.right}px ${margin.bottom}px ${margin.left}px`,
-      }}
-    >
+    <div data-grid-item={tile.kind} className={styles.cell} style={size}>
       <GridItemView tile={tile} />
-    </Box>
+    </div>
   );
 }
 

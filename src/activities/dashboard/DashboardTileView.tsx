@@ -1,5 +1,5 @@
-import { Box, Card, CardActionArea } from '@mui/material';
-import type { ReactNode } from 'react';
+import { useTheme } from '@mui/material';
+import type { CSSProperties, ReactNode } from 'react';
 import { ActivityTile, type DashboardTile, type TileShape } from '../../config/dashboardItems';
 import { cssColor } from '../../config/palette';
 import { cssTextStyle } from '../../config/theme';
@@ -7,78 +7,48 @@ import { navigationServiceFor } from '../../navigation/navigationService';
 import { backgroundDecoration } from '../../navigation/pageFrame';
 import { useNavigator } from '../../platform/navigator';
 import { usePlatform } from '../../platform/react';
-
-const TEXT_BOX_MIN_HEIGHT = 67;
+import styles from './Dashboard.module.css';
 
 /** A flat card in `color`, its content clipped to the shape and the border drawn over the content. */
 export function TileCard(props: { color: number; shape: TileShape; children?: ReactNode; testId?: string }) {
   const { shape } = props;
+  const theme = useTheme();
+  // The card's colours and shape are custom properties of its static class.
+  const look = {
+    '--tile-color': cssColor(props.color),
+    '--tile-radius': `${shape.cornerRadius}px`,
+    '--tile-border-width': `${shape.borderWidth}px`,
+    '--tile-border-color': cssColor(shape.borderColor),
+    color: theme.palette.text.primary,
+  } as CSSProperties;
   return (
-    <Card
-      elevation={0}
-      data-testid={props.testId}
-      sx={{
-        position: 'relative',
-        height: '100%',
-        boxSizing: 'border-box',
-        overflow: 'hidden',
-        backgroundColor: cssColor(props.color),
-        borderRadius: `${shape.cornerRadius}px`,
-        '&::after': {
-          content: '""',
-          position: 'absolute',
-          inset: 0,
-          borderRadius: 'inherit',
-          border: `${shape.borderWidth}px solid ${cssColor(shape.borderColor)}`,
-          pointerEvents: 'none',
-        },
-      }}
-    >
+    <div className={styles.card} style={look} data-testid={props.testId}>
       {props.children}
-    </Card>
+    </div>
   );
 }
 
-/** A picture tile with its title and subtitle in a coloured box at the bottom; tappable when `onTap` is set. */
+/**
+ * A picture tile with its title and subtitle in a coloured box at the bottom; a button when `onTap`
+ * is set (a disabled one without), which shows an ink over the tile while pressed.
+ */
 export function DashboardTileView(props: { tile: DashboardTile; onTap?: (() => void) | undefined }) {
   const { fields } = props.tile;
   const platform = usePlatform();
   return (
     <TileCard color={props.tile.cardColor} shape={fields.shape}>
-      <CardActionArea
+      <button
+        type="button"
+        className={styles.action}
         disabled={!props.onTap}
         onClick={props.onTap}
-        sx={{
-          ...backgroundDecoration(platform.assets, fields.backgroundImage, undefined),
-          height: '100%',
-          display: 'flex',
-          flexDirection: 'column',
-          justifyContent: 'flex-end',
-          alignItems: 'stretch',
-          borderRadius: 0,
-          textAlign: 'start',
-        }}
+        style={backgroundDecoration(platform.assets, fields.backgroundImage, undefined)}
       >
-        <Box
-          sx={{
-            minHeight: TEXT_BOX_MIN_HEIGHT,
-            boxSizing: 'border-box',
-            p: '8px 15px 15px 15px',
-            backgroundColor: cssColor(fields.textBackgroundColor),
-            display: 'flex',
-            flexDirection: 'column',
-            alignItems: 'flex-start',
-            gap: '2.5px',
-          }}
-        >
-          <Box component="span" sx={cssTextStyle(fields.titleStyle)}>
-            {fields.title}
-          </Box>
-          <Box component="span" sx={cssTextStyle(fields.subtitleStyle)}>
-            {fields.subtitle}
-          </Box>
-        </Box>
-      </CardActionArea>
+        <div className={styles.textBox} style={{ backgroundColor: cssColor(fields.textBackgroundColor) }}>
+          <span style={cssTextStyle(fields.titleStyle)}>{fields.title}</span>
+          <span style={cssTextStyle(fields.subtitleStyle)}>{fields.subtitle}</span>
+        </div>
+      </button>
     </TileCard>
   );
 }

@@ -1,5 +1,5 @@
-import { Box } from '@mui/material';
 import type { ReactNode } from 'react';
+import styles from './CrossFade.module.css';
 
 const FADE_MS = 200;
 
@@ -10,25 +10,23 @@ const FADE_MS = 200;
  */
 export function CrossFade(props: { showSecond: boolean; first: ReactNode; second: ReactNode }) {
   return (
-    <Box sx={{ display: 'grid', width: '100%', height: '100%', overflow: 'hidden' }}>
+    <div className={styles.area}>
       <FadeLayer shown={!props.showSecond}>{props.first}</FadeLayer>
       <FadeLayer shown={props.showSecond}>{props.second}</FadeLayer>
-    </Box>
+    </div>
   );
 }
 
 function FadeLayer(props: { shown: boolean; children: ReactNode }) {
   const { shown } = props;
   return (
-    <Box
+    <div
       inert={!shown}
       aria-hidden={!shown}
       data-shown={shown}
-      sx={{
-        gridArea: '1 / 1',
-        minHeight: 0,
-        minWidth: 0,
-        position: 'relative',
+      className={styles.layer}
+      // Inline: the two looks of a layer, with no style rule made at run time.
+      style={{
         zIndex: shown ? 1 : 0,
         opacity: shown ? 1 : 0,
         visibility: shown ? 'visible' : 'hidden',
@@ -38,6 +36,6 @@ function FadeLayer(props: { shown: boolean; children: ReactNode }) {
       }}
     >
       {props.children}
-    </Box>
+    </div>
   );
 }

@@ -1,15 +1,13 @@
-import { Box, type Theme, useTheme } from '@mui/material';
+import { type Theme, useTheme } from '@mui/material';
 import type { ReactNode } from 'react';
 import { CodeOnDemand, useCodeOnDemand } from '../../common/codeOnDemand';
 import { usePopGuard } from '../../platform/navigator';
 import { useCubitState, useReadCubit } from '../../platform/state';
+import styles from './SearchBarOverlay.module.css';
 import { CloseSearchEvent, SearchClosed, SearchModeToken, SearchOpen } from './searchMode';
 
 // The field (with the toolkit's input) is no part of the first frame: its code follows it.
 const fieldCode = new CodeOnDemand(() => import('./SearchField').then((module) => module.SearchField));
-
-/** The slide of the bar: 400 ms, the same curve both ways. */
-const SLIDE = '400ms cubic-bezier(0.25, 0.1, 0.25, 1)';
 
 /** The colour of the bar's bottom line and of the field's hint. */
 export const searchHintColor = (theme: Theme): string => theme.palette.text.primary;
@@ -34,23 +32,16 @@ export function SearchBarOverlay(props: {
     return !open;
   });
   return (
-    <Box sx={{ position: 'absolute', top: props.top ?? 0, right: 0, height: props.barHeight, zIndex: 1 }}>
+    <div className={styles.overlay} style={{ top: props.top ?? 0, height: props.barHeight }}>
       <SearchBarSlide visible={visible}>
-        <Box
-          sx={{
-            width: '100vw',
-            height: props.barHeight,
-            boxSizing: 'border-box',
-            backgroundColor: '#ffffff',
-            borderBottom: `0.3px solid ${searchHintColor(theme)}`,
-            display: 'flex',
-            alignItems: 'center',
-          }}
+        <div
+          className={styles.bar}
+          style={{ height: props.barHeight, borderBottom: `0.3px solid ${searchHintColor(theme)}` }}
         >
           {SearchField && <SearchField onSearch={props.onSearch} />}
-        </Box>
+        </div>
       </SearchBarSlide>
-    </Box>
+    </div>
   );
 }
 
@@ -60,21 +51,14 @@ export function SearchBarOverlay(props: {
  */
 export function SearchBarSlide(props: { visible: boolean; children: ReactNode }) {
   return (
-    <Box
+    <div
       data-testid="search-bar-slide"
       inert={!props.visible}
       aria-hidden={!props.visible}
-      sx={{
-        width: props.visible ? '100vw' : 0,
-        height: '100%',
-        overflow: 'hidden',
-        display: 'flex',
-        justifyContent: 'flex-start',
-        transition: `width ${SLIDE}`,
-        '@media (prefers-reduced-motion: reduce)': { transition: 'none' },
-      }}
+      className={styles.slide}
+      style={{ width: props.visible ? '100vw' : 0 }}
     >
       {props.children}
-    </Box>
+    </div>
   );
 }
