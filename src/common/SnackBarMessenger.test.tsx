@@ -53,3 +53,14 @@ it('shows snack bars one after another for their durations, keeps them on a tap 
   await act(async () => vi.advanceTimersByTime(1000));
   expect(screen.queryByText('Wallpaper set')).toBeNull();
 });
+
+it('shows the next snack bar, not the closing one again, when it is asked for during the exit', async () => {
+  vi.useFakeTimers();
+  const messenger = renderMessenger();
+  act(() => messenger.show({ message: 'Wallpaper set', durationMs: 4000 }));
+  await act(async () => vi.advanceTimersByTime(4000));
+  act(() => messenger.show({ message: 'Network connection restored', durationMs: 4000 }));
+  await act(async () => vi.advanceTimersByTime(1000));
+  expect(screen.queryByText('Wallpaper set')).toBeNull();
+  expect(screen.getByText('Network connection restored')).toBeVisible();
+});

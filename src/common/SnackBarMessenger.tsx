@@ -45,7 +45,8 @@ interface QueuedSnackBar {
  */
 export function SnackBarMessengerScope(props: { children: ReactNode }) {
   const [queue, setQueue] = useState<readonly QueuedSnackBar[]>([]);
-  const [open, setOpen] = useState(false);
+  // The snack bar on its way out: one asked for meanwhile waits in the queue, and never reopens it.
+  const [closingId, setClosingId] = useState<number | undefined>(undefined);
   const nextId = useRef(0);
   const swipeStart = useRef<number | undefined>(undefined);
   const messenger = useMemo<SnackBarMessenger>(
@@ -53,17 +54,14 @@ export function SnackBarMessengerScope(props: { children: ReactNode }) {
       show: (request) => {
         const id = nextId.current++;
         setQueue((entries) => [...entries, { id, request }]);
-        setOpen(true);
       },
     }),
     [],
   );
-  const close = useCallback(() => setOpen(false), []);
   const current = queue[0];
-  const showNext = useCallback(() => {
-    setQueue((entries) => entries.slice(1));
-    setOpen(true);
-  }, []);
+  const open = current !== undefined && current.id !== closingId;
+  const close = () => setClosingId(current?.id);
+  const showNext = useCallback(() => setQueue((entries) => entries.slice(1)), []);
   return (
     <MessengerContext.Provider value={messenger}>
       {props.children}

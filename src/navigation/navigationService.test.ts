@@ -123,6 +123,47 @@ describe('a navigation pass', () => {
     });
   });
 
+  it.each([
+    ['a listener told of it', 'told'],
+    ['the continuation', 'continuation'],
+  ])('when %s fails: reports it and navigates once, never again', async (_, failing) => {
+    const telling = listener('b');
+    service.listeners.push(listener('a'), {
+      ...telling,
+      onNavigated: (activity) => {
+        telling.onNavigated(activity);
+        if (failing === 'told') throw new Error('boom');
+      },
+    });
+    await service.runNavigation(gallery, () => {
+      order.push('continue');
+      if (failing === 'continuation') throw new Error('boom');
+    });
+    expect(order).toEqual([
+      'before a',
+      'before b',
+      'event v3-navigation GalleryActivityConfig',
+      'told a',
+      'told b',
+      'continue',
+    ]);
+    expect(platform.crashReporting.captures).toHaveLength(1);
+  });
+
+  it('proceeds once when a listener took over and a later one fails', async () => {
+    let proceedLater: (() => void) | undefined;
+    service.listeners.push(
+      listener('a', (proceed) => {
+        proceedLater = proceed;
+        return true;
+      }),
+      listener('b', () => Promise.reject(new Error('boom'))),
+    );
+    await service.runNavigation(gallery, () => order.push('continue'));
+    proceedLater?.();
+    expect(order.filter((step) => step === 'continue')).toHaveLength(1);
+  });
+
   it('goes ahead when the crash report itself fails', async () => {
     service.listeners.push(listener('a', () => Promise.reject(new Error('boom'))));
     platform.crashReporting.failWith(new Error('offline'));

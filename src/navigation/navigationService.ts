@@ -52,7 +52,20 @@ export class NavigationService {
 
   /** One navigation pass; awaited by nobody. */
   async runNavigation(activity: ActivityConfig, continuation: () => void): Promise<void> {
-    const proceed = () => this.proceedWithNavigation(activity, continuation);
+    // The navigation goes ahead once: neither a failure after it has started nor a listener that
+    // took it over and proceeds later runs it a second time.
+    let started = false;
+    let continued = false;
+    const continueOnce = () => {
+      if (continued) return;
+      continued = true;
+      continuation();
+    };
+    const proceed = () => {
+      if (started) return;
+      started = true;
+      this.proceedWithNavigation(activity, continueOnce);
+    };
     try {
       const length = this.listeners.length;
       let takenOver = false;
@@ -75,7 +88,9 @@ export class NavigationService {
           hint: { exception: `Error when navigating to ${activity.toString()}` },
         })
         .catch(() => {});
-      proceed();
+      // A listener told of the navigation failed: the user still gets the new screen.
+      if (started) continueOnce();
+      else proceed();
     }
   }
 

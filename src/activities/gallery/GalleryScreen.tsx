@@ -32,7 +32,8 @@ import { Centered, CenteredProgress, MESSAGE_SNACK_BAR_MS } from './galleryViews
 import { heroFlightNavigator, heroName } from './heroFlight';
 import { useScreenSize } from './useScreenSize';
 
-// The viewer, with its pager and crop editor, loads once the grid is there: the grid waits for none of it.
+// The viewer, with its pager and crop editor, loads in the first idle moment after the grid's pictures
+// have arrived and been drawn: neither waits for any of it (a viewer opened before then loads it itself).
 // Made anew after a failed load (offline, say), so that a retry fetches again.
 const loadPhotoViewer = () => import('./PhotoViewer');
 const lazyViewer = () => ({
@@ -69,9 +70,6 @@ export function GalleryScreen(props: { activity: GalleryActivityConfig }) {
       }),
   );
   useEffect(() => () => void cubit.closeGalleryCubit(), [cubit]);
-  useEffect(() => {
-    void loadPhotoViewer();
-  }, []);
   // A new screen size reloads, as a rotation does; loading never happens while rendering.
   const size = useScreenSize();
   useEffect(() => {
@@ -160,6 +158,7 @@ function GalleryGrid(props: {
   onPaginationTriggered: () => void;
 }) {
   const { gridRef, onRefresh, onPaginationTriggered } = props;
+  const platform = usePlatform();
   const [pull] = useState(
     () =>
       new PullToRefreshController({
@@ -169,6 +168,12 @@ function GalleryGrid(props: {
   const latestRefresh = useRef(onRefresh);
   latestRefresh.current = onRefresh;
   const lastScrollTop = useRef(0);
+  const settledPictures = useRef(0);
+  const onPictureSettled = () => {
+    if (++settledPictures.current === props.photos.length) {
+      platform.frames.addIdleCallback(() => void loadPhotoViewer());
+    }
+  };
   useEffect(() => {
     const grid = gridRef.current;
     return grid ? pull.attachTo(grid, () => grid.scrollTop <= 0) : undefined;
@@ -206,6 +211,7 @@ function GalleryGrid(props: {
               index={index}
               photos={props.photos}
               config={props.activity}
+              onPictureSettled={onPictureSettled}
             />
           ))}
         </Box>
@@ -225,6 +231,7 @@ function GalleryGridTile(props: {
   index: number;
   photos: readonly GalleryPhoto[];
   config: GalleryActivityConfig;
+  onPictureSettled: () => void;
 }) {
   const { index, photos, config } = props;
   const platform = usePlatform();
@@ -248,56 +255,34 @@ function GalleryGridTile(props: {
     navigationServiceFor(platform).pushRouteForActivity(config, heroFlightNavigator(navigator), route);
   };
   return (
-    <Box
-      component="button"
-      type="button"
-      aria-label={photo.title}
-      onClick={openPhotoViewer}
-      sx={{
-        p: 0,
-        border: 0,
-        aspectRatio: '1',
-        display: 'block',
-        width: '100%',
-        cursor: 'pointer',
-        bgcolor: 'transparent',
-      }}
-    >
-      <GalleryPhotoTile index={index} photo={photo} />
-    </Box>
+    <button type="button" className="gallery-cell" aria-label={photo.title} onClick={openPhotoViewer}>
+      <GalleryPhotoTile index={index} photo={photo} onSettled={props.onPictureSettled} />
+    </button>
   );
 }
 
 type PictureLoad = 'loading' | 'loaded' | 'failed';
 
-function GalleryPhotoTile(props: { index: number; photo: GalleryPhoto }) {
+function GalleryPhotoTile(props: { index: number; photo: GalleryPhoto; onSettled: () => void }) {
   const platform = usePlatform();
   const top = useIsTopRoute();
   const [load, setLoad] = useState<PictureLoad>('loading');
   const tag = String(props.index);
   return (
-    <Box
-      data-hero-tag={tag}
-      data-load={load}
-      sx={{ position: 'relative', width: '100%', height: '100%', overflow: 'hidden' }}
-    >
-      <Box
-        component="img"
+    <div className="gallery-cell-picture" data-hero-tag={tag} data-load={load}>
+      <img
         src={platform.assets.url(props.photo.image)}
         alt=""
         decoding="async"
-        onLoad={() => setLoad('loaded')}
-        onError={() => setLoad('failed')}
-        sx={{
-          width: '100%',
-          height: '100%',
-          objectFit: 'cover',
-          display: load === 'failed' ? 'none' : 'block',
-          opacity: load === 'loaded' ? 1 : 0,
-          transition: 'opacity 300ms ease-in',
-          '@media (prefers-reduced-motion: reduce)': { transition: 'none' },
-          viewTransitionName: top ? heroName(tag) : 'none',
+        onLoad={() => {
+          setLoad('loaded');
+          props.onSettled();
         }}
+        onError={() => {
+          setLoad('failed');
+          props.onSettled();
+        }}
+        style={{ viewTransitionName: top ? heroName(tag) : 'none' }}
       />
       {load === 'loading' && <CenteredProgress label="Loading picture" />}
       {load === 'failed' && (
@@ -305,6 +290,6 @@ function GalleryPhotoTile(props: { index: number; photo: GalleryPhoto }) {
           <ErrorIcon color="error" aria-label="Picture not available" />
         </Centered>
       )}
-    </Box>
+    </div>
   );
 }

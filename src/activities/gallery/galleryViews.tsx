@@ -1,4 +1,5 @@
-import { Box, CircularProgress } from '@mui/material';
+import './gallery.css';
+import { CircularProgress } from '@mui/material';
 import type { ReactNode } from 'react';
 
 /** How long the gallery's and the viewer's messages stay. */
@@ -6,13 +7,7 @@ export const MESSAGE_SNACK_BAR_MS = 4000;
 
 /** Its child in the middle of the nearest positioned box. */
 export function Centered(props: { children: ReactNode }) {
-  return (
-    <Box
-      sx={{ position: 'absolute', inset: 0, display: 'flex', alignItems: 'center', justifyContent: 'center' }}
-    >
-      {props.children}
-    </Box>
-  );
+  return <div className="gallery-centered">{props.children}</div>;
 }
 
 /** A spinner in the middle of the page. */

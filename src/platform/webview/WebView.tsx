@@ -1,5 +1,5 @@
 import { Box, CircularProgress, Paper } from '@mui/material';
-import { useEffect, useLayoutEffect, useRef, useState, useSyncExternalStore } from 'react';
+import { useLayoutEffect, useRef, useState, useSyncExternalStore } from 'react';
 import type { AssetBundle } from '../assets';
 import { PULL_TRIGGER_DISTANCE, type PullToRefreshController } from './pullToRefresh';
 import type { JavaScriptHandler } from './types';
@@ -47,6 +47,10 @@ export function WebView(props: WebViewProps) {
       }),
   );
 
+  const [firstAddress] = useState(() =>
+    'asset' in props.initialContent ? controller.firstFrameAddress(props.initialContent.asset) : undefined,
+  );
+
   useLayoutEffect(() => {
     latestProps.current = props;
     controller.callbacks = props;
@@ -54,7 +58,8 @@ export function WebView(props: WebViewProps) {
     controller.pullToRefresh = props.pullToRefresh;
   });
 
-  useEffect(() => {
+  // In the commit that inserts the frame, before the page's other effects: its first page loads at once.
+  useLayoutEffect(() => {
     const element = frame.current;
     if (!element) return;
     const detach = controller.attach(element);
@@ -75,6 +80,7 @@ export function WebView(props: WebViewProps) {
     <Box sx={{ position: 'relative', width: '100%', height: '100%', overflow: 'hidden' }}>
       <iframe
         ref={frame}
+        src={firstAddress}
         title={props.title}
         sandbox={FRAME_SANDBOX}
         style={{

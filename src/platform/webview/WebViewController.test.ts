@@ -279,6 +279,32 @@ describe('WebViewController pages', () => {
     expect(answers).toEqual([{ corvexa: 'settings', zoom: controller.zoomEnabled, pull: false }]);
   });
 
+  it('lets a frame created with the first page loading it finish that load, and shows later pages itself', async () => {
+    const { controller, frame, shown, events } = setup();
+    frame.setAttribute('src', controller.firstFrameAddress(INDEX) ?? '');
+    const pageWindow = frame.contentWindow as Window;
+    await controller.loadAsset(INDEX);
+    window.dispatchEvent(
+      new MessageEvent('message', {
+        data: { corvexa: 'page', url: `${PACKAGED}/${INDEX}` },
+        origin: PACKAGED,
+        source: pageWindow,
+      }),
+    );
+    await load(frame);
+    expect(shown).toEqual([]);
+    expect(events.at(-1)).toEqual(['stop', `${PACKAGED}/${INDEX}`]);
+    await controller.loadAsset(SONG);
+    await controller.loadAsset(INDEX);
+    expect(shown).toEqual([`${PACKAGED}/${SONG}`, `${PACKAGED}/${INDEX}`]);
+  });
+
+  it('gives no first address for a file that cannot be shown', () => {
+    const { controller } = setup();
+    expect(controller.firstFrameAddress(INDEX)).toBe(`${PACKAGED}/${INDEX}`);
+    expect(controller.firstFrameAddress('downloaded_assets/songs/missing.html')).toBeUndefined();
+  });
+
   it('fails a packaged page that loads without its relay: the server did not make it', async () => {
     const { controller, frame, events } = setup();
     await controller.loadAsset(INDEX);

@@ -158,10 +158,21 @@ export class WebViewController {
 
   /** Loads a packaged file by its asset path as a new page. */
   async loadAsset(path: string): Promise<void> {
-    this.#open(
-      new URL(this.#assets.url(path), this.#packagedOrigin ?? this.#host.location.href).href,
-      'push',
-    );
+    this.#open(this.#assetAddress(path), 'push');
+  }
+
+  /**
+   * The address to create the frame with when the packaged file `path` is its first page: the frame
+   * then starts loading it as it is inserted, without a blank document first, and `loadAsset(path)`
+   * does not load it again. Undefined when the file cannot be shown.
+   */
+  firstFrameAddress(path: string): string | undefined {
+    const target = this.#classify(this.#assetAddress(path));
+    return target.kind === 'local' ? target.href : undefined;
+  }
+
+  #assetAddress(path: string): string {
+    return new URL(this.#assets.url(path), this.#packagedOrigin ?? this.#host.location.href).href;
   }
 
   /** Reloads the page shown; a page a remote site opened itself is stepped away from and back to. */
@@ -311,8 +322,10 @@ export class WebViewController {
   #show(url: string): void {
     const frame = this.#frame;
     if (!frame) return;
+    // A frame created with this address (`firstFrameAddress`) is loading it already.
+    const loading = this.#shownIn !== frame && frame.getAttribute('src') === url;
     this.#shownIn = frame;
-    this.#navigateFrame(frame, url);
+    if (!loading) this.#navigateFrame(frame, url);
   }
 
   /** Every step uses the parsed address, never the text as written ("http:host" is "http://host/"). */
