@@ -94,6 +94,12 @@ const PREFERRED_LANGUAGE: Readonly<Record<string, string>> = {
 export const canonicalLanguageCode = (code: string): string =>
   Object.hasOwn(PREFERRED_LANGUAGE, code) ? (PREFERRED_LANGUAGE[code] as string) : code;
 
+/** Every language subtag, deprecated ones included, of a language written right to left. */
+export const rightToLeftLanguageSubtags = (): string[] => [
+  ...rightToLeftLanguageCodes,
+  ...Object.keys(PREFERRED_LANGUAGE).filter((code) => isRightToLeft({ languageCode: code })),
+];
+
 /** Parses a BCP 47 tag such as "iw-IL" or "zh-Hant-TW"; the case of each part is normalised. */
 export function parseLocaleTag(tag: string): AppLocale {
   const [language = '', ...rest] = tag.split(/[-_]/);

@@ -10,7 +10,8 @@ export interface DeviceInfo {
 
 export const DEFAULT_ANDROID_SDK = 34;
 
-const IOS_USER_AGENT = /iPhone|iPad|iPod/;
+/** A user agent of one of these devices means iOS. */
+export const IOS_USER_AGENT = /iPhone|iPad|iPod/;
 
 /**
  * The emulated device: `?platform=ios|android` (in any letter case) chooses the system, else an iOS

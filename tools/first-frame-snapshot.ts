@@ -1,0 +1,126 @@
+// The build's index.html shows the dashboard's first frame before the app's code has run: its
+// markup and style rules, rendered at build time in jsdom (tools/first-frame/render.mjs), with the
+// inline scripts of src/app/firstFrameSnapshot.ts, which hide it for the variants it does not match,
+// keep the taps made on it, and start the app's module (preloaded) once it is painted.
+import { fork } from 'node:child_process';
+import { join } from 'node:path';
+import type { Plugin } from 'vite';
+import { rightToLeftLanguageSubtags } from '../src/activities/language/supportedLocales.ts';
+import {
+  FIRST_FRAME_ID,
+  FIRST_FRAME_OFF_ATTRIBUTE,
+  FIRST_FRAME_STYLE_ID,
+  type FirstFrameSettings,
+  firstFrameGuard,
+  NEUTRAL_QUERY,
+  showsFirstFrame,
+  startAfterFirstFrame,
+} from '../src/app/firstFrameSnapshot.ts';
+import { IOS_USER_AGENT } from '../src/platform/services/device.ts';
+
+export interface FirstFrameSnapshot {
+  readonly markup: string;
+  /** The style rules the app had inserted by then, in their order. */
+  readonly rules: readonly string[];
+}
+
+/** Renders the first frame in a process of its own (the app's code runs there in a document of jsdom). */
+export function renderFirstFrameSnapshot(root: string, base: string): Promise<FirstFrameSnapshot> {
+  return new Promise((resolve, reject) => {
+    const child = fork(join(root, 'tools/first-frame/render.mjs'), [root, base], {
+      env: { ...process.env, NODE_ENV: 'production' },
+      stdio: ['ignore', 'inherit', 'inherit', 'ipc'],
+    });
+    child.once('message', (message: FirstFrameSnapshot | { error: string }) => {
+      if ('error' in message) reject(new Error(`The first frame did not render: ${message.error}`));
+      else resolve(message);
+    });
+    child.once('error', reject);
+    child.once('exit', (code) =>
+      reject(new Error(`The first frame's renderer exited (${code}) with no answer`)),
+    );
+  });
+}
+
+/** The app's own rules for choosing the variant of its first frame. */
+export const firstFrameSettings = (): FirstFrameSettings => ({
+  neutralQuery: NEUTRAL_QUERY,
+  rightToLeftLanguages: rightToLeftLanguageSubtags(),
+  iosUserAgent: IOS_USER_AGENT.source,
+});
+
+const CLASS_NAME = /\.(css-[\w-]+)/g;
+
+/** The rules the markup uses: those of its class names, and those that name no class (keyframes). */
+export function rulesFor(markup: string, rules: readonly string[]): string {
+  const used = new Set([...markup.matchAll(/class="([^"]*)"/g)].flatMap((match) => match[1]?.split(/\s+/)));
+  return rules
+    .filter((rule) => {
+      const names = [...rule.matchAll(CLASS_NAME)].map((match) => match[1]);
+      return names.length === 0 || names.some((name) => used.has(name));
+    })
+    .join('');
+}
+
+const ENTRY_SCRIPT = /<script type="module"( crossorigin)? src="([^"]+)"><\/script>/g;
+
+/** Text for an inline script or style: it must not end its element early. */
+function inline(text: string): string {
+  if (/<\/(script|style)/i.test(text)) throw new Error('An inline script or style would end early');
+  return text;
+}
+
+function replaceOnce(html: string, marker: string, replacement: string): string {
+  const at = html.indexOf(marker);
+  if (at < 0 || html.indexOf(marker, at + 1) >= 0) throw new Error(`index.html needs one ${marker}`);
+  return html.slice(0, at) + replacement + html.slice(at + marker.length);
+}
+
+/**
+ * The built page with the snapshot over the (empty) app root: its style rules and the guard in the
+ * head, before the style sheets (a script after them would wait for them); the entry module only
+ * preloaded, and started by the script after the snapshot.
+ */
+export function withFirstFrame(html: string, snapshot: FirstFrameSnapshot): string {
+  const entries = [...html.matchAll(ENTRY_SCRIPT)];
+  const [entry] = entries;
+  if (entries.length !== 1 || !entry) throw new Error('index.html needs one entry module script');
+  const [tag, crossorigin = '', src = ''] = entry;
+  const ids = { snapshot: FIRST_FRAME_ID, style: FIRST_FRAME_STYLE_ID, off: FIRST_FRAME_OFF_ATTRIBUTE };
+  const guard = `(${firstFrameGuard})(${JSON.stringify(firstFrameSettings())}, ${showsFirstFrame}, ${JSON.stringify(ids)});`;
+  const hidden = `[${FIRST_FRAME_OFF_ATTRIBUTE}="off"] #${FIRST_FRAME_ID}{display:none}`;
+  const start = `(${startAfterFirstFrame})(${JSON.stringify(src)}, ${JSON.stringify(FIRST_FRAME_OFF_ATTRIBUTE)});`;
+  let page = html.replace(tag, () => `<link rel="modulepreload"${crossorigin} href="${src}">`);
+  page = replaceOnce(
+    page,
+    '</title>',
+    `</title>\n    <style id="${FIRST_FRAME_STYLE_ID}">${inline(hidden + rulesFor(snapshot.markup, snapshot.rules))}</style>` +
+      `\n    <script>${inline(guard)}</script>`,
+  );
+  return replaceOnce(
+    page,
+    '<div id="root"></div>',
+    `<div id="${FIRST_FRAME_ID}" aria-hidden="true" inert>${snapshot.markup}</div>\n    <div id="root"></div>` +
+      `\n    <script>${inline(start)}</script>`,
+  );
+}
+
+/** In `vite build` only: the dev server starts the app as it is. */
+export function firstFrameSnapshotPlugin(): Plugin {
+  let root = '.';
+  let base = '/';
+  return {
+    name: 'first-frame-snapshot',
+    apply: 'build',
+    configResolved(config) {
+      root = config.root;
+      base = config.base;
+    },
+    transformIndexHtml: {
+      order: 'post',
+      async handler(html) {
+        return withFirstFrame(html, await renderFirstFrameSnapshot(root, base));
+      },
+    },
+  };
+}
