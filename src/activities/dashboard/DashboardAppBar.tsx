@@ -84,8 +84,9 @@ export function DashboardAppBar(props: {
 }) {
   const { scroll } = props;
   const theme = useTheme();
-  const offset = useSyncExternalStore(scroll.subscribe, scroll.get);
   const extent = DASHBOARD_HEADER_EXTENT;
+  // Any offset past the header looks the same: scrolling further redraws nothing.
+  const offset = useSyncExternalStore(scroll.subscribe, () => Math.min(scroll.get(), extent + 1));
   // The content below counts as scrolled once the header has gone (a nested scroll's inner scroll).
   const header = dashboardHeaderGeometry(appBarElevationFor(theme), offset > extent);
   const shrinkOffset = Math.min(offset, extent);
@@ -106,6 +107,9 @@ export function DashboardAppBar(props: {
     </div>
   );
 }
+
+// The dashboard's results come from its search scope; the bar's text reports nothing more.
+const ignoreSearchText = () => {};
 
 const DashboardHeaderBar = memo(function DashboardHeaderBar(props: {
   activity: DashboardActivityConfig;
@@ -133,7 +137,7 @@ const DashboardHeaderBar = memo(function DashboardHeaderBar(props: {
           actions={splitAppBarActions(actions, pageBackground(theme))}
         />
       </PageAppBar>
-      <SearchBarOverlay onSearch={() => {}} barHeight={TOOLBAR_HEIGHT} top={props.topPadding} />
+      <SearchBarOverlay onSearch={ignoreSearchText} barHeight={TOOLBAR_HEIGHT} top={props.topPadding} />
     </>
   );
 });

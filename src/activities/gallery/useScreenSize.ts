@@ -1,13 +1,15 @@
 import { useSyncExternalStore } from 'react';
 import type { ScreenSize } from './galleryCubit';
 
-let cached: ScreenSize = { width: 0, height: 0 };
-
-function read(): ScreenSize {
+// Reading the window's size lays out the page with all its pending changes: it is read when this
+// code loads and again at each resize, never while a page renders.
+let current: ScreenSize = { width: window.innerWidth, height: window.innerHeight };
+window.addEventListener('resize', () => {
   const { innerWidth: width, innerHeight: height } = window;
-  if (cached.width !== width || cached.height !== height) cached = { width, height };
-  return cached;
-}
+  if (current.width !== width || current.height !== height) current = { width, height };
+});
+
+const read = (): ScreenSize => current;
 
 function subscribe(onChange: () => void): () => void {
   window.addEventListener('resize', onChange);

@@ -1,5 +1,5 @@
 import { type Theme, useTheme } from '@mui/material';
-import type { ReactNode } from 'react';
+import { memo, type ReactNode } from 'react';
 import { CodeOnDemand, useCodeOnDemand } from '../../common/codeOnDemand';
 import { usePopGuard } from '../../platform/navigator';
 import { useCubitState, useReadCubit } from '../../platform/state';
@@ -16,7 +16,7 @@ export const searchHintColor = (theme: Theme): string => theme.palette.text.prim
  * The search bar that slides in over an app bar's toolbar while the search mode is open. It also
  * guards the back button: an open bar closes on back and keeps the page.
  */
-export function SearchBarOverlay(props: {
+export const SearchBarOverlay = memo(function SearchBarOverlay(props: {
   onSearch: (text: string) => void;
   barHeight: number;
   top?: number;
@@ -43,7 +43,7 @@ export function SearchBarOverlay(props: {
       </SearchBarSlide>
     </div>
   );
-}
+});
 
 /**
  * Reveals the bar from its start edge as its width grows; the overlay's right alignment makes it
