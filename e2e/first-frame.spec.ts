@@ -80,16 +80,28 @@ test('a tap on the snapshot opens the tile page once the app is live, once', asy
   await expect(page.locator('.navigator-page')).toHaveCount(2);
 });
 
-test('a press that begins on the snapshot and ends on the app opens the tile page once', async ({ page }) => {
-  const { release, point } = await snapshotTile(page, 'ALBUMS');
-  const cdp = await page.context().newCDPSession(page);
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [point] });
-  release();
-  await live(page);
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
-  await expect(page.getByRole('main', { name: 'Web view page' })).toBeVisible();
-  await expect(page.locator('.navigator-page')).toHaveCount(2);
-});
+// A finger's tap is aimed where it lifts, on the app; a mouse's click goes to what both ends share.
+for (const pointer of ['touch', 'mouse'] as const) {
+  test(`a ${pointer} press that begins on the snapshot and ends on the app opens the tile page once`, async ({
+    page,
+  }) => {
+    const { release, point } = await snapshotTile(page, 'ALBUMS');
+    const cdp = await page.context().newCDPSession(page);
+    if (pointer === 'touch') {
+      await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [point] });
+    } else {
+      await page.mouse.move(point.x, point.y);
+      await page.mouse.down();
+    }
+    release();
+    await live(page);
+    if (pointer === 'touch')
+      await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+    else await page.mouse.up();
+    await expect(page.getByRole('main', { name: 'Web view page' })).toBeVisible();
+    await expect(page.locator('.navigator-page')).toHaveCount(2);
+  });
+}
 
 for (const variant of [
   { name: 'iOS', path: '/?platform=ios', locale: 'en-US' },

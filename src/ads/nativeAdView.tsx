@@ -11,6 +11,7 @@ import { DEFAULT_AD_REQUEST, type NativeAd } from '../platform/services';
 import { AdWidget } from '../platform/testAds/AdWidget';
 import type { AdMobNativeUnit } from './adUnits';
 import { ADMOB_NATIVE_PROVIDER, type NativeAdSlotProps, nativeAdManagerFor } from './nativeAdManager';
+import styles from './nativeAdView.module.css';
 
 /** The platform's native ad layout that draws our ads. */
 export const NATIVE_AD_FACTORY_ID = 'corvexaNativeAd';
@@ -92,13 +93,7 @@ export function AdMobNativeAdView(props: AdMobNativeAdViewProps) {
       created?.dispose();
     };
   }, [platform, first]);
-  return (
-    <Box
-      sx={{ width: '100%', height: '100%', display: 'flex', alignItems: 'center', justifyContent: 'center' }}
-    >
-      {loaded && ad && <AdWidget ad={ad} />}
-    </Box>
-  );
+  return <div className={styles.centred}>{loaded && ad && <AdWidget ad={ad} />}</div>;
 }
 
 function logNativeImpression(platform: Platform): void {
@@ -134,27 +129,19 @@ export function NativeAdSlot(props: NativeAdSlotProps) {
 
   const adView = props.buildAdView({ onFailed: onNativeAdFailed, onLoaded: onNativeAdShown });
   return (
-    <Box sx={{ position: 'relative', width: '100%', height: '100%', overflow: 'hidden' }}>
+    <div className={styles.slot}>
       <AdMobNativeAdView {...adView} />
       {!state.loaded && state.failed && (
-        <Box sx={{ position: 'absolute', inset: 0 }}>
+        <div className={styles.layer}>
           <AdFailedPlaceholder />
-        </Box>
+        </div>
       )}
       {!state.loaded && !state.failed && (
-        <Box
-          sx={{
-            position: 'absolute',
-            inset: 0,
-            display: 'flex',
-            alignItems: 'center',
-            justifyContent: 'center',
-          }}
-        >
+        <div className={styles.spinnerLayer}>
           <ProgressSpinner size={36} stroke={4} label="Loading ad" />
-        </Box>
+        </div>
       )}
-    </Box>
+    </div>
   );
 }
 
@@ -187,10 +174,8 @@ export function NativeAdCardContent(props: { card: NativeAdCard; onAdFailed: () 
   const platform = usePlatform();
   const slotProps = nativeAdManagerFor(platform).pickNativeAd(props.card.activity, props.onAdFailed);
   return (
-    <Box
-      sx={{ ...backgroundDecoration(platform.assets, undefined, undefined), width: '100%', height: '100%' }}
-    >
+    <div className={styles.fill} style={backgroundDecoration(platform.assets, undefined, undefined)}>
       {slotProps && <NativeAdSlot {...slotProps} />}
-    </Box>
+    </div>
   );
 }

@@ -28,9 +28,9 @@ class PageErrorBoundary extends Component<BoundaryProps, { failed: boolean; atte
   override render() {
     if (!this.state.failed)
       return (
-        <Box key={this.state.attempt} sx={{ display: 'contents' }}>
+        <div key={this.state.attempt} style={{ display: 'contents' }}>
           {this.props.children}
-        </Box>
+        </div>
       );
     return (
       <Box

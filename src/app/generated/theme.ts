@@ -72,10 +72,13 @@ export const appTheme = lazy<Theme>(() =>
   }),
 );
 
-/** Every themed activity derives its theme from the page palette in the same way. */
-const activityTheme = () => lazy<Theme>(() => buildActivityTheme(appTheme(), activityPalette));
-export const songsActivityTheme = activityTheme();
-export const albumsActivityTheme = activityTheme();
-export const galleryActivityTheme = activityTheme();
-export const websiteActivityTheme = activityTheme();
-export const dashboardActivityTheme = activityTheme();
+/**
+ * Every themed activity derives its theme from the page palette in the same way, so one theme,
+ * built once, serves them all (each build costs the start a toolkit theme).
+ */
+const activityTheme = lazy<Theme>(() => buildActivityTheme(appTheme(), activityPalette));
+export const songsActivityTheme = activityTheme;
+export const albumsActivityTheme = activityTheme;
+export const galleryActivityTheme = activityTheme;
+export const websiteActivityTheme = activityTheme;
+export const dashboardActivityTheme = activityTheme;

@@ -1,6 +1,8 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
+import { buildAppConfig } from '../../app/buildAppConfig';
 import { songsActivityConfig } from '../../app/generated/activities';
+import { packageInfoHolderFor } from '../../common/packageInfoHolder';
 import { WebActivityConfig } from '../../config/activityConfig';
 import { createTestPlatform } from '../../platform/platform';
 import { ActivityScaffold } from '../ActivityScaffold';
@@ -75,5 +77,26 @@ describe('AppDrawer', () => {
     });
     expect(navigate).toHaveBeenCalledTimes(1);
     expect(navigate.mock.calls[0]?.[0].title).toBe('WALLPAPER');
+  });
+
+  it('once its first frame is drawn, holds the focus and leaves the page inert until a tap beside it', async () => {
+    const { platform } = renderDrawerPage();
+    // The page's own frame callbacks report it shown, which needs the package information.
+    packageInfoHolderFor(platform).attachPackageInfo(buildAppConfig().packageInfo);
+    const menuButton = screen.getByRole('button', { name: 'Open navigation menu' });
+    menuButton.focus();
+    fireEvent.click(menuButton);
+    const dialog = await screen.findByRole('dialog', { name: 'Navigation menu' });
+    const page = menuButton.closest('body > *') as HTMLElement;
+    expect(page.hasAttribute('inert')).toBe(false);
+    act(() => platform.frames.flush());
+    expect(page.hasAttribute('inert')).toBe(true);
+    expect(dialog).toHaveFocus();
+
+    // The scrim is the dialog's sibling, under it.
+    fireEvent.click(dialog.previousElementSibling as HTMLElement);
+    await waitFor(() => expect(screen.queryByRole('dialog', { name: 'Navigation menu' })).toBeNull());
+    expect(page.hasAttribute('inert')).toBe(false);
+    expect(menuButton).toHaveFocus();
   });
 });

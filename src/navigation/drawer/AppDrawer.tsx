@@ -1,15 +1,16 @@
 import {
   Box,
   Divider,
+  getOverlayAlpha,
   List,
   ListItem,
   ListItemButton,
   ListItemText,
-  SwipeableDrawer,
+  type Theme,
   ThemeProvider,
   useTheme,
 } from '@mui/material';
-import { memo, useMemo } from 'react';
+import { type CSSProperties, memo, useMemo } from 'react';
 import { useIsRightToLeft } from '../../common/textDirection';
 import type { AppDrawerConfig, DrawerRow } from '../../config/drawer';
 import { cssColor } from '../../config/palette';
@@ -19,16 +20,17 @@ import { usePlatform } from '../../platform/react';
 import { useStateOf } from '../../platform/state';
 import { navigationServiceFor } from '../navigationService';
 import { backgroundDecoration } from '../pageFrame';
+import { DrawerSheet } from './DrawerSheet';
 import type { DrawerState } from './drawerState';
 import { buildDrawerTheme, drawerDividerColor } from './drawerTheme';
 
-const DRAWER_WIDTH = 304;
+const DRAWER_ELEVATION = 16;
 const DRAWER_LABEL = 'Navigation menu';
 
 /** Each drawer's entry list keeps its scroll position for the run, between openings and pages. */
 const scrollOffsets = new WeakMap<AppDrawerConfig, number>();
 
-/** The drawer, kept mounted: opening it only slides it in. */
+/** The drawer, kept mounted: opening it only slides it in (its rows are not drawn again). */
 export function AppDrawer(props: { drawer: AppDrawerConfig; state: DrawerState }) {
   const isOpen = useStateOf(props.state);
   const surrounding = useTheme();
@@ -37,27 +39,29 @@ export function AppDrawer(props: { drawer: AppDrawerConfig; state: DrawerState }
   return (
     <ThemeProvider theme={theme}>
       {/* It follows the finger: a swipe from the start edge opens it, a swipe back closes it. */}
-      <SwipeableDrawer
+      <DrawerSheet
         open={isOpen}
+        side={rightToLeft ? 'right' : 'left'}
+        label={DRAWER_LABEL}
+        paperStyle={paperLook(theme, DRAWER_ELEVATION)}
         onOpen={props.state.openDrawer}
         onClose={props.state.closeDrawer}
-        anchor={rightToLeft ? 'right' : 'left'}
-        disableSwipeToOpen={false}
-        slotProps={{
-          // The browser leaves sideways drags at the edge to the drawer (no history swipe).
-          swipeArea: { sx: { touchAction: 'pan-y' } },
-          paper: {
-            role: 'dialog',
-            'aria-modal': true,
-            'aria-label': DRAWER_LABEL,
-            sx: { width: DRAWER_WIDTH, maxWidth: '85vw' },
-          },
-        }}
       >
         <DrawerContent drawer={props.drawer} state={props.state} />
-      </SwipeableDrawer>
+      </DrawerSheet>
     </ThemeProvider>
   );
+}
+
+/** The toolkit's paper at `elevation`: its colours, its shadow and, in a dark theme, its lighter overlay. */
+function paperLook(theme: Theme, elevation: number): CSSProperties {
+  const overlay = `rgba(255, 255, 255, ${getOverlayAlpha(elevation)})`;
+  return {
+    backgroundColor: theme.palette.background.paper,
+    color: theme.palette.text.primary,
+    boxShadow: theme.shadows[elevation],
+    ...(theme.palette.mode === 'dark' ? { backgroundImage: `linear-gradient(${overlay}, ${overlay})` } : {}),
+  };
 }
 
 /** Its rows do not change when the drawer opens or closes. */
