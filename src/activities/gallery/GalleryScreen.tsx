@@ -1,6 +1,15 @@
 import ErrorIcon from '@mui/icons-material/Error';
 import { Box, CircularProgress, DialogTitle, Paper } from '@mui/material';
-import { lazy, type ReactNode, type RefObject, Suspense, useEffect, useRef, useState } from 'react';
+import {
+  lazy,
+  type ReactNode,
+  type RefObject,
+  Suspense,
+  useEffect,
+  useLayoutEffect,
+  useRef,
+  useState,
+} from 'react';
 import { logMessage } from '../../common/logMessage';
 import { RetryErrorView } from '../../common/RetryErrorView';
 import { SnackBarMessengerScope, useSnackBarMessenger } from '../../common/SnackBarMessenger';
@@ -13,7 +22,7 @@ import { PageRoute, useIsTopRoute, useNavigator } from '../../platform/navigator
 import { usePlatform } from '../../platform/react';
 import { CubitConsumer, type CubitToken, CubitValueProvider, cubitToken } from '../../platform/state';
 import { PullToRefreshController, PullToRefreshIndicator } from '../../platform/webview';
-import { GalleryCubit, LocalGalleryPhotoRepository } from './galleryCubit';
+import { GalleryCubit, LocalGalleryPhotoRepository, pageSizeFor } from './galleryCubit';
 import {
   GalleryConnectionRestored,
   GalleryError,
@@ -75,6 +84,16 @@ export function GalleryScreen(props: { activity: GalleryActivityConfig }) {
   useEffect(() => {
     void cubit.loadPhotos(size);
   }, [cubit, size]);
+  // The first screen's pictures are asked for in the commit that shows the page, before the grid
+  // that shows them is built: its cells find them on their way (held here while the page lasts).
+  const firstPictures = useRef<readonly HTMLImageElement[]>([]);
+  useLayoutEffect(() => {
+    firstPictures.current = activity.photos.photos.slice(0, pageSizeFor(size)).map((photo) => {
+      const picture = new Image();
+      picture.src = platform.assets.url(photo.image);
+      return picture;
+    });
+  }, [activity, platform, size]);
   return (
     <ActivityScaffold
       activity={activity}
