@@ -31,6 +31,22 @@ async function swipe(page: Page, from: { x: number; y: number }, to: { x: number
   await cdp.detach();
 }
 
+/** A drag whose touch events are stamped 40 ms apart: no fling, so where it ends decides. */
+async function slowSwipe(page: Page, from: { x: number; y: number }, to: { x: number; y: number }) {
+  const cdp = await page.context().newCDPSession(page);
+  const start = Date.now() / 1000;
+  const steps = 12;
+  const at = (step: number) => start + step * 0.04;
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [from], timestamp: at(0) });
+  for (let step = 1; step <= steps; step++) {
+    const x = from.x + ((to.x - from.x) * step) / steps;
+    const touchPoints = [{ x, y: from.y }];
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints, timestamp: at(step) });
+  }
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [], timestamp: at(steps + 1) });
+  await cdp.detach();
+}
+
 async function drawerLeft(page: Page): Promise<number | undefined> {
   return (await drawer(page).boundingBox())?.x;
 }
@@ -239,5 +255,30 @@ test.describe('in a right-to-left locale', () => {
     const arrow = header(page).getByRole('button', { name: 'Back' }).locator('svg');
     await expect(arrow).toHaveCSS('transform', 'matrix(-1, 0, 0, 1, 0, 0)');
     await screenshot(page, 'shell-rtl-archive');
+  });
+
+  test('at a phone speed, a swipe from the right edge opens the drawer and a short slow one does not', async ({
+    page,
+  }) => {
+    const cdp = await page.context().newCDPSession(page);
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+    await page.goto('/');
+    await expect(dashboard(page)).toBeVisible();
+    await expect(page.locator('nav[aria-label="Navigation menu"]')).toBeAttached();
+    await swipe(page, { x: 408, y: 400 }, { x: 100, y: 400 });
+    await expect(drawer(page)).toBeVisible();
+    await expect
+      .poll(async () => {
+        const box = await drawer(page).boundingBox();
+        return box && box.x + box.width;
+      })
+      .toBeCloseTo(412, 0);
+    await swipe(page, { x: 150, y: 500 }, { x: 400, y: 500 });
+    await expect(drawer(page)).toBeHidden();
+
+    // A third of the way, slowly: it slides back out.
+    await slowSwipe(page, { x: 408, y: 400 }, { x: 300, y: 400 });
+    await expect(page.locator('nav[aria-label="Navigation menu"]')).toBeHidden();
+    await expect(page.getByRole('dialog', { name: 'Navigation menu' })).toHaveCount(0);
   });
 });
