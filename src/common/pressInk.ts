@@ -1,10 +1,12 @@
-import type { PointerEvent } from 'react';
+import type { PointerEvent, SyntheticEvent } from 'react';
 
 /** A touch that turns into a scroll this soon after going down shows no ink (the browser cancels it). */
 const TOUCH_INK_DELAY_MS = 80;
 
 const PRESSED = 'data-pressed';
 const pendingInks = new WeakMap<Element, ReturnType<typeof setTimeout>>();
+/** Buttons tapped quicker than the delay, whose ink flashes with their click. */
+const quickTaps = new WeakSet<Element>();
 
 function showInk(element: Element): void {
   pendingInks.delete(element);
@@ -15,26 +17,22 @@ function endInk(event: PointerEvent<Element>): void {
   // A finger leaves its button only as it lifts, just after the pointerup that ends the ink.
   if (event.type === 'pointerleave' && event.pointerType === 'touch') return;
   const element = event.currentTarget;
-  const quickTap = pendingInks.has(element) && event.type === 'pointerup';
+  if (pendingInks.has(element) && event.type === 'pointerup') quickTaps.add(element);
   clearTimeout(pendingInks.get(element));
   pendingInks.delete(element);
-  if (!quickTap) {
-    element.removeAttribute(PRESSED);
-    return;
-  }
-  // A tap quicker than the delay still shows its ink for a moment.
-  element.setAttribute(PRESSED, '');
-  requestAnimationFrame(() => requestAnimationFrame(() => element.removeAttribute(PRESSED)));
+  element.removeAttribute(PRESSED);
 }
 
 /**
  * Handlers that mark a button `data-pressed` while a finger or the mouse holds it, for its static CSS
- * to draw the ink: no redraw of the view, and a touch that becomes a scroll shows none.
+ * to draw the ink: no redraw of the view, and a touch that becomes a scroll shows none. A quick tap
+ * flashes the ink in the frame of its click, so that no frame of its own delays the click.
  */
 export const pressInkHandlers = {
   onPointerDown(event: PointerEvent<Element>) {
     const element = event.currentTarget;
     clearTimeout(pendingInks.get(element));
+    quickTaps.delete(element);
     if (event.pointerType === 'touch')
       pendingInks.set(
         element,
@@ -45,4 +43,10 @@ export const pressInkHandlers = {
   onPointerUp: endInk,
   onPointerCancel: endInk,
   onPointerLeave: endInk,
+  onClickCapture(event: SyntheticEvent<Element>) {
+    const element = event.currentTarget;
+    if (!quickTaps.delete(element)) return;
+    element.setAttribute(PRESSED, '');
+    requestAnimationFrame(() => requestAnimationFrame(() => element.removeAttribute(PRESSED)));
+  },
 };
