@@ -1,6 +1,7 @@
 import { useTheme } from '@mui/material';
 import type { CSSProperties, MouseEvent } from 'react';
 import styles from './PlainIconButton.module.css';
+import { pressInkHandlers } from './pressInk';
 
 /** Material icon outlines on a 24-unit grid. */
 export const ICON_PATHS = {
@@ -35,6 +36,7 @@ export function PlainIconButton(props: {
       aria-label={props.label}
       title={props.title}
       onClick={props.onClick}
+      {...pressInkHandlers}
     >
       <svg
         className={props.mirrored ? `${styles.icon} ${styles.mirrored}` : styles.icon}

@@ -1,5 +1,6 @@
 import { useTheme } from '@mui/material';
 import type { CSSProperties, ReactNode } from 'react';
+import { pressInkHandlers } from '../../common/pressInk';
 import { ActivityTile, type DashboardTile, type TileShape } from '../../config/dashboardItems';
 import { cssColor } from '../../config/palette';
 import { cssTextStyle } from '../../config/theme';
@@ -42,6 +43,7 @@ export function DashboardTileView(props: { tile: DashboardTile; onTap?: (() => v
         className={styles.action}
         disabled={!props.onTap}
         onClick={props.onTap}
+        {...pressInkHandlers}
         style={backgroundDecoration(platform.assets, fields.backgroundImage, undefined)}
       >
         <div className={styles.textBox} style={{ backgroundColor: cssColor(fields.textBackgroundColor) }}>
