@@ -1,8 +1,8 @@
-import { AppBar, Box } from '@mui/material';
+import { Box } from '@mui/material';
 import { Component, type ReactNode } from 'react';
 import { RetryErrorView } from '../common/RetryErrorView';
 import { usePlatform } from '../platform/react';
-import { PageToolbar } from './ActivityAppBar';
+import { PageAppBar, PageToolbar, RAISED_ELEVATION } from './ActivityAppBar';
 
 interface BoundaryProps {
   onError: (error: unknown) => void;
@@ -42,9 +42,9 @@ class PageErrorBoundary extends Component<BoundaryProps, { failed: boolean; atte
           bgcolor: 'background.default',
         }}
       >
-        <AppBar position="static">
+        <PageAppBar elevation={RAISED_ELEVATION}>
           <PageToolbar showLeading />
-        </AppBar>
+        </PageAppBar>
         <RetryErrorView
           title="Something went wrong"
           message="This page could not be shown."

@@ -32,6 +32,16 @@ beforeEach(() => {
   } as unknown as NavigatorController;
 });
 
+/** What a pass with listeners "a" and "b" that both let it through does, in order. */
+const FULL_PASS = [
+  'before a',
+  'before b',
+  'event v3-navigation GalleryActivityConfig',
+  'told a',
+  'told b',
+  'continue',
+];
+
 function listener(name: string, answer: (proceed: () => void) => unknown = () => false): NavigationListener {
   return {
     beforeNavigation: async (_activity: ActivityConfig, proceed: () => void) => {
@@ -68,14 +78,7 @@ describe('a navigation pass', () => {
   it('asks every listener in order, then logs, tells each, and pushes last', async () => {
     service.listeners.push(listener('a'), listener('b'));
     await service.runNavigation(gallery, () => order.push('continue'));
-    expect(order).toEqual([
-      'before a',
-      'before b',
-      'event v3-navigation GalleryActivityConfig',
-      'told a',
-      'told b',
-      'continue',
-    ]);
+    expect(order).toEqual(FULL_PASS);
   });
 
   it('asks the others after one takes over, and goes on only when that one proceeds', async () => {
@@ -139,14 +142,7 @@ describe('a navigation pass', () => {
       order.push('continue');
       if (failing === 'continuation') throw new Error('boom');
     });
-    expect(order).toEqual([
-      'before a',
-      'before b',
-      'event v3-navigation GalleryActivityConfig',
-      'told a',
-      'told b',
-      'continue',
-    ]);
+    expect(order).toEqual(FULL_PASS);
     expect(platform.crashReporting.captures).toHaveLength(1);
   });
 

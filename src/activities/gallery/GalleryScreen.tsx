@@ -63,7 +63,6 @@ const GRID_STATES = [
 
 export const GalleryCubitToken: CubitToken<GalleryCubit> = cubitToken('GalleryCubit');
 
-const GRID_GAP_PX = 4;
 const CONNECTION_RESTORED_SNACK_BAR_MS = 20_000;
 
 /** The photo gallery: a three-column grid of the configured pictures; a tap opens the viewer. */
@@ -198,10 +197,11 @@ function GalleryGrid(props: {
     return grid ? pull.attachTo(grid, () => grid.scrollTop <= 0) : undefined;
   }, [pull, gridRef]);
   return (
-    <Box sx={{ position: 'absolute', inset: 0, display: 'flex', flexDirection: 'column' }}>
-      <Box sx={{ position: 'relative', flex: 1, minHeight: 0 }}>
-        <Box
+    <div className="gallery-body">
+      <div className="gallery-grid-area">
+        <div
           ref={gridRef}
+          className="gallery-grid"
           data-testid="gallery-grid"
           onScroll={(event) => {
             const element = event.currentTarget;
@@ -211,16 +211,6 @@ function GalleryGrid(props: {
             if (max > 0 && towardsEnd && element.scrollTop >= max && element.scrollTop <= max + 1) {
               onPaginationTriggered();
             }
-          }}
-          sx={{
-            position: 'absolute',
-            inset: 0,
-            overflowY: 'auto',
-            overscrollBehaviorY: 'contain',
-            display: 'grid',
-            gridTemplateColumns: 'repeat(3, minmax(0, 1fr))',
-            gap: `${GRID_GAP_PX}px`,
-            alignContent: 'start',
           }}
         >
           {props.photos.map((_, index) => (
@@ -233,15 +223,15 @@ function GalleryGrid(props: {
               onPictureSettled={onPictureSettled}
             />
           ))}
-        </Box>
+        </div>
         <PullToRefreshIndicator controller={pull} />
-      </Box>
+      </div>
       {props.loadingMore && (
         <Box sx={{ display: 'flex', justifyContent: 'center', pt: '24px', pb: '16px' }}>
           <CircularProgress thickness={4.4} aria-label="Loading more" />
         </Box>
       )}
-    </Box>
+    </div>
   );
 }
 

@@ -1,6 +1,6 @@
 import './gallery.css';
-import { CircularProgress } from '@mui/material';
 import type { ReactNode } from 'react';
+import { ProgressSpinner } from '../../common/ProgressSpinner';
 
 /** How long the gallery's and the viewer's messages stay. */
 export const MESSAGE_SNACK_BAR_MS = 4000;
@@ -14,7 +14,7 @@ export function Centered(props: { children: ReactNode }) {
 export function CenteredProgress(props: { label?: string }) {
   return (
     <Centered>
-      <CircularProgress thickness={4.4} aria-label={props.label ?? 'Loading'} />
+      <ProgressSpinner stroke={4} label={props.label ?? 'Loading'} />
     </Centered>
   );
 }

@@ -1,12 +1,5 @@
 export { CrossFade } from './CrossFade';
 export { FocusNode } from './focusNode';
-export {
-  ContentItemPage,
-  ContentItemView,
-  openSearchResult,
-  PRODUCT_PAGE_ROUTE,
-  productPageConfig,
-} from './openSearchResult';
 export { SearchBarOverlay, SearchBarSlide } from './SearchBarOverlay';
 export {
   createSearchBloc,

@@ -2,7 +2,7 @@ import { fireEvent, screen } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
 import { galleryActivityConfig } from '../../app/generated/activities';
 import { ContentItemConfig } from '../../config/activityConfig';
-import { ContentItemPage, productPageConfig } from '../search';
+import { ContentItemPage, productPageConfig } from '../search/openSearchResult';
 import { renderPage } from '../testing/renderPage';
 
 const product = new ContentItemConfig({
