@@ -1,0 +1,62 @@
+import { fireEvent, render, screen } from '@testing-library/react';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { pressInkHandlers } from './pressInk';
+
+function renderButton() {
+  render(
+    <button type="button" {...pressInkHandlers}>
+      Tap
+    </button>,
+  );
+  return screen.getByRole('button', { name: 'Tap' });
+}
+
+const pressed = (button: HTMLElement) => button.hasAttribute('data-pressed');
+
+describe('press ink', () => {
+  beforeEach(() => vi.useFakeTimers());
+  afterEach(() => vi.useRealTimers());
+
+  it('shows while the mouse holds the button and goes when it lets go or leaves', () => {
+    const button = renderButton();
+    fireEvent.pointerDown(button, { pointerType: 'mouse' });
+    expect(pressed(button)).toBe(true);
+    fireEvent.pointerUp(button, { pointerType: 'mouse' });
+    expect(pressed(button)).toBe(false);
+    fireEvent.pointerDown(button, { pointerType: 'mouse' });
+    fireEvent.pointerLeave(button, { pointerType: 'mouse' });
+    expect(pressed(button)).toBe(false);
+  });
+
+  it('waits 80 ms for a finger, and a touch the browser takes for a scroll shows none', () => {
+    const button = renderButton();
+    fireEvent.pointerDown(button, { pointerType: 'touch' });
+    vi.advanceTimersByTime(79);
+    expect(pressed(button)).toBe(false);
+    fireEvent.pointerCancel(button, { pointerType: 'touch' });
+    vi.advanceTimersByTime(100);
+    expect(pressed(button)).toBe(false);
+
+    fireEvent.pointerDown(button, { pointerType: 'touch' });
+    vi.advanceTimersByTime(80);
+    expect(pressed(button)).toBe(true);
+    fireEvent.pointerUp(button, { pointerType: 'touch' });
+    fireEvent.pointerLeave(button, { pointerType: 'touch' });
+    expect(pressed(button)).toBe(false);
+  });
+
+  it('flashes the ink of a quick tap with its click, for two frames', () => {
+    const button = renderButton();
+    fireEvent.pointerDown(button, { pointerType: 'touch' });
+    fireEvent.pointerUp(button, { pointerType: 'touch' });
+    expect(pressed(button)).toBe(false);
+    fireEvent.click(button);
+    expect(pressed(button)).toBe(true);
+    vi.advanceTimersToNextFrame();
+    vi.advanceTimersToNextFrame();
+    expect(pressed(button)).toBe(false);
+    // A click of its own (the keyboard's) flashes nothing.
+    fireEvent.click(button);
+    expect(pressed(button)).toBe(false);
+  });
+});
