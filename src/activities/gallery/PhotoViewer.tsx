@@ -132,26 +132,6 @@ function PhotoViewerPage(props: PhotoViewerProps) {
       clearTimeout(pendingTap.current);
     };
   }, []);
-  // The pictures' zoom limits join the pager together, in idle time: a render of the whole viewer
-  // for each picture that arrives would hold up its first frames.
-  const arrivedRatios = useRef<Record<number, number>>({});
-  const ratiosDue = useRef(false);
-  const onPictureRatio = (index: number, ratio: number) => {
-    arrivedRatios.current[index] = ratio;
-    if (ratiosDue.current) return;
-    ratiosDue.current = true;
-    platform.frames.addIdleCallback(() => {
-      ratiosDue.current = false;
-      const arrived = Object.entries(arrivedRatios.current);
-      arrivedRatios.current = {};
-      if (!mounted.current) return;
-      setRatios((known) =>
-        arrived.every(([at, value]) => known[Number(at)] === value)
-          ? known
-          : { ...known, ...Object.fromEntries(arrived) },
-      );
-    });
-  };
 
   const showViewerMessage = (message: string) =>
     messenger.show({ message, durationMs: MESSAGE_SNACK_BAR_MS, look: 'primary' });
@@ -273,7 +253,12 @@ function PhotoViewerPage(props: PhotoViewerProps) {
                           viewTransitionName:
                             top && index === currentIndex ? heroName(String(index)) : 'none',
                         }}
-                        onLoad={(event) => onPictureRatio(index, coverRatio(event.currentTarget, pageSize))}
+                        onLoad={(event) => {
+                          const ratio = coverRatio(event.currentTarget, pageSize);
+                          setRatios((known) =>
+                            known[index] === ratio ? known : { ...known, [index]: ratio },
+                          );
+                        }}
                       />
                     </div>
                   </SwiperSlide>
