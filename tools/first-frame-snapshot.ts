@@ -5,7 +5,6 @@
 import { fork } from 'node:child_process';
 import { join } from 'node:path';
 import type { Plugin } from 'vite';
-import { rightToLeftLanguageSubtags } from '../src/activities/language/supportedLocales.ts';
 import {
   FIRST_FRAME_ID,
   FIRST_FRAME_OFF_ATTRIBUTE,
@@ -16,6 +15,7 @@ import {
   showsFirstFrame,
   startAfterFirstFrame,
 } from '../src/app/firstFrameSnapshot.ts';
+import { rightToLeftLanguageSubtags } from '../src/config/supportedLocales.ts';
 import { IOS_USER_AGENT } from '../src/platform/services/device.ts';
 
 export interface FirstFrameSnapshot {

@@ -2,8 +2,8 @@ import { type RandomSource, shuffleInPlace } from '../common/random';
 import type { ActivityConfig } from '../config/activityConfig';
 import type { NavigationListener } from '../navigation/navigationService';
 import { type Platform, perPlatform } from '../platform/platform';
+import type { AdMobBannerProps } from './AdMobBanner';
 import type { AdMobBannerUnit } from './adUnits';
-import type { AdMobBannerProps } from './bannerView';
 
 export const ADMOB_BANNER_PROVIDER = 'adMobBanner';
 

@@ -1,10 +1,10 @@
 import { Box } from '@mui/material';
 import type { ReactNode } from 'react';
+import { Cubit, CubitBuilder, CubitProvider, cubitToken } from '../base/state';
 import type { ActivityConfig } from '../config/activityConfig';
 import { usePlatform } from '../platform/react';
-import { Cubit, CubitBuilder, CubitProvider, cubitToken } from '../platform/state';
+import { AdMobBanner, type AdMobBannerProps } from './AdMobBanner';
 import { bannerManagerFor } from './bannerManager';
-import { AdMobBanner, type AdMobBannerProps } from './bannerView';
 
 export abstract class BannerSlotState {}
 /** The slot's one state: nothing in it ever changes. */

@@ -1,27 +1,27 @@
 import { ThemeProvider } from '@mui/material';
 import { useEffect, useMemo, useState } from 'react';
+import { NavigatorKey, NavigatorView } from '../base/navigator';
+import { CubitProvider, cubitToken, useReadCubit } from '../base/state';
+import { packageInfoHolderFor } from '../common/packageInfoHolder';
+import { TextDirectionContext } from '../common/textDirection';
+import type { AppConfig } from '../config/appConfig';
+import { AppConfigProvider } from '../config/appConfigContext';
 import {
   fallbackLocale,
   isRightToLeft,
   localeTag,
   parseLocaleTag,
   supportedLocalesForDevice,
-} from '../activities/language/supportedLocales';
-import { packageInfoHolderFor } from '../common/packageInfoHolder';
-import { StartupGate } from '../common/StartupGate';
-import { TextDirectionContext } from '../common/textDirection';
-import type { AppConfig } from '../config/appConfig';
-import { AppConfigProvider } from '../config/appConfigContext';
+} from '../config/supportedLocales';
 import { GamificationProvider } from '../gamification/GamificationProvider';
 import { navigationServiceFor } from '../navigation/navigationService';
 import { BackNavigationObserver, PlayerRouteObserver, PlayerStatusCubit } from '../navigation/observers';
 import { emptyPageSlots, type PageSlots, PageSlotsProvider } from '../navigation/pageSlots';
-import { NavigatorKey, NavigatorView } from '../platform/navigator';
 import type { Platform } from '../platform/platform';
 import { usePlatform } from '../platform/react';
-import { CubitProvider, cubitToken, useReadCubit } from '../platform/state';
 import type { AppStateHolder } from './appState';
 import { buildRouteTable } from './routeTable';
+import { StartupGate } from './StartupGate';
 
 const attachedFor = new WeakSet<AppStateHolder>();
 

@@ -1,6 +1,6 @@
+import { ValueObject } from '../base/value/valueObject';
 import { emptyFlagAndTexts, type FlagAndTextsRecord } from '../config/appConfig';
 import type { PreferenceStore, PreferencesProvider } from '../platform/services';
-import { ValueObject } from '../platform/value/valueObject';
 
 /** Holds the future of the preference store, requested early so that it starts loading at once. */
 export class PreferencesHandle {

@@ -1,6 +1,7 @@
 import { Suspense, useState } from 'react';
 import { DashboardScreen } from '../activities/dashboard/DashboardScreen';
-import { CodeOnDemand } from '../common/codeOnDemand';
+import { CodeOnDemand } from '../base/codeOnDemand';
+import type { RouteBuilder, RouteTable } from '../base/navigator';
 import {
   AboutActivityConfig,
   DashboardActivityConfig,
@@ -10,7 +11,6 @@ import {
 import type { ActivityEntry } from '../config/activityEntry';
 import { useAppConfig } from '../config/appConfigContext';
 import { RouteErrorBoundary } from '../navigation/RouteErrorBoundary';
-import type { RouteBuilder, RouteTable } from '../platform/navigator';
 
 // The first screen ships with the app; the others load on their own, right after it is shown.
 const screens = {

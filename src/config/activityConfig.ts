@@ -1,5 +1,5 @@
 import type { Theme } from '@mui/material/styles';
-import { ValueObject } from '../platform/value/valueObject';
+import { ValueObject } from '../base/value/valueObject';
 import type { AppBarAction } from './appBarAction';
 import type { DashboardGridItem, DashboardItemRef } from './dashboardItems';
 import type { IconGlyph } from './glyph';

@@ -1,5 +1,5 @@
 import type { Theme } from '@mui/material/styles';
-import { ValueObject } from '../platform/value/valueObject';
+import { ValueObject } from '../base/value/valueObject';
 import type { ActivityEntry } from './activityEntry';
 import type { BannerUnitConfig, InterstitialUnitConfig, NativeUnitConfig } from './adUnits';
 import type { AppDrawerConfig } from './drawer';

@@ -1,4 +1,4 @@
-import { ValueObject } from '../platform/value/valueObject';
+import { ValueObject } from '../base/value/valueObject';
 import type { ActivityConfig, DashboardActivityConfig } from './activityConfig';
 
 /** Names one dashboard place: the tile that an activity's entry offers under a placement key. */

@@ -1,4 +1,4 @@
-import { ValueObject } from '../platform/value/valueObject';
+import { ValueObject } from '../base/value/valueObject';
 
 /** One picture of a gallery, read from a packaged asset. */
 export class GalleryPhoto extends ValueObject {

@@ -2,8 +2,8 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react'
 import { describe, expect, it, vi } from 'vitest';
 import { renderPage } from '../activities/testing/renderPage';
 import { shownWebViews } from '../activities/web/fakeWebView';
+import { CubitValueProvider } from '../base/state';
 import { createTestPlatform } from '../platform/platform';
-import { CubitValueProvider } from '../platform/state';
 import { GamificationOverlay } from './GamificationOverlay';
 import { GamificationConfig, GamificationType } from './gamificationConfig';
 import { GamificationCubit, GamificationShown, GamificationToken } from './gamificationCubit';

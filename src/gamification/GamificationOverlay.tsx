@@ -1,11 +1,11 @@
 import CloseIcon from '@mui/icons-material/Close';
 import { Box, Button, ButtonBase, IconButton } from '@mui/material';
 import { type CSSProperties, type ReactNode, useEffect, useId } from 'react';
+import { useNavigator } from '../base/navigator';
+import { useCubitState, useReadCubit } from '../base/state';
 import { logMessage } from '../common/logMessage';
 import { cssColor } from '../config/palette';
-import { useNavigator } from '../platform/navigator';
 import { usePlatform } from '../platform/react';
-import { useCubitState, useReadCubit } from '../platform/state';
 import {
   GamificationBannerConfig,
   GamificationIconConfig,

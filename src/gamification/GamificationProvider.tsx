@@ -1,7 +1,7 @@
 import { type ReactNode, useEffect } from 'react';
+import { CubitProvider, useReadCubit } from '../base/state';
 import type { AppConfig } from '../config/appConfig';
 import { usePlatform } from '../platform/react';
-import { CubitProvider, useReadCubit } from '../platform/state';
 import { createGamificationCubit, GamificationToken } from './gamificationCubit';
 
 /**

@@ -1,4 +1,4 @@
-import { ValueObject } from '../platform/value/valueObject';
+import { ValueObject } from '../base/value/valueObject';
 
 export const GamificationType = { banner: 'banner', icon: 'icon' } as const;
 export type GamificationType = (typeof GamificationType)[keyof typeof GamificationType];

@@ -1,9 +1,9 @@
 import { eventServerClientOf } from '../ads/eventServerClient';
+import { Cubit, cubitToken } from '../base/state';
+import { ValueObject } from '../base/value/valueObject';
 import { logMessage } from '../common/logMessage';
 import type { AppConfig } from '../config/appConfig';
 import type { Platform } from '../platform/platform';
-import { Cubit, cubitToken } from '../platform/state';
-import { ValueObject } from '../platform/value/valueObject';
 import { type GamificationConfig, GamificationIconConfig } from './gamificationConfig';
 import { GamificationMockClient } from './gamificationMockClient';
 import { GamificationRepository } from './gamificationRepository';

@@ -5,7 +5,7 @@ import type { ActivityConfig } from '../config/activityConfig';
 import { useAppConfig } from '../config/appConfigContext';
 import { usePlatform } from '../platform/react';
 import styles from './ActivityPageFrame.module.css';
-import { useDrawer } from './drawer/drawerState';
+import { useDrawer } from './drawer/drawerCubit';
 import { PageDrawer } from './drawer/PageDrawer';
 import { backgroundDecoration, pageBackground } from './pageFrame';
 import { usePageSlots } from './pageSlots';

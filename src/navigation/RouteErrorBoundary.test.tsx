@@ -2,7 +2,7 @@ import { ThemeProvider } from '@mui/material';
 import { act, fireEvent, render, screen, within } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
 import { appTheme } from '../app/generated/theme';
-import { MemorySessionHistory, NavigatorKey, NavigatorView } from '../platform/navigator';
+import { MemorySessionHistory, NavigatorKey, NavigatorView } from '../base/navigator';
 import { createTestPlatform } from '../platform/platform';
 import { PlatformProvider } from '../platform/react';
 import { RouteErrorBoundary } from './RouteErrorBoundary';

@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { galleryActivityConfig } from '../app/generated/activities';
+import type { NavigatorController, Route } from '../base/navigator';
 import type { ActivityConfig } from '../config/activityConfig';
-import type { NavigatorController, Route } from '../platform/navigator';
 import { createTestPlatform, type TestPlatform } from '../platform/platform';
 import { type NavigationListener, NavigationService } from './navigationService';
 

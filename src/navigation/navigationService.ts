@@ -1,5 +1,5 @@
+import type { NavigatorController, Route } from '../base/navigator';
 import type { ActivityConfig } from '../config/activityConfig';
-import type { NavigatorController, Route } from '../platform/navigator';
 import { type Platform, perPlatform } from '../platform/platform';
 
 /** Asked before every activity change, and told once it goes ahead. */

@@ -1,7 +1,7 @@
 import { describe, expect, it, vi } from 'vitest';
 import { buildAppConfig } from '../app/buildAppConfig';
 import { DASHBOARD_ROUTE, GALLERY_ROUTE } from '../app/generated/activities';
-import type { Route } from '../platform/navigator';
+import type { Route } from '../base/navigator';
 import { createTestPlatform } from '../platform/platform';
 import { NavigationService } from './navigationService';
 import { BackNavigationObserver, PlayerRouteObserver, PlayerStatusCubit } from './observers';

@@ -1,9 +1,9 @@
+import { isPageRoute, type NavigatorObserver, type Route } from '../base/navigator';
+import { Cubit } from '../base/state';
+import { ValueObject } from '../base/value/valueObject';
 import type { ActivityConfig } from '../config/activityConfig';
 import type { ActivityEntry } from '../config/activityEntry';
-import { isPageRoute, type NavigatorObserver, type Route } from '../platform/navigator';
 import type { OrientationService } from '../platform/services';
-import { Cubit } from '../platform/state';
-import { ValueObject } from '../platform/value/valueObject';
 import type { NavigationService } from './navigationService';
 
 /**

@@ -1,11 +1,11 @@
 import MoreVertIcon from '@mui/icons-material/MoreVert';
 import { IconButton, type Theme } from '@mui/material';
 import { type CSSProperties, Fragment, lazy, type ReactNode, Suspense, useRef } from 'react';
+import { type NavigatorController, PopupRoute, useNavigator } from '../base/navigator';
 import type { AppBarAction } from '../config/appBarAction';
 import type { AppData } from '../config/appConfig';
 import { brightnessPrimaryColor, cssColor } from '../config/palette';
 import type { AssetBundle } from '../platform/assets';
-import { type NavigatorController, PopupRoute, useNavigator } from '../platform/navigator';
 
 /** A box filled with the colour and covered by the picture (centred, no repeat). */
 export function backgroundDecoration(

@@ -3,9 +3,9 @@ import { Provider as JotaiProvider } from 'jotai';
 import { ScopeProvider } from 'jotai-scope';
 import type { ReactNode } from 'react';
 import { buildAppConfig } from '../app/buildAppConfig';
+import { MemorySessionHistory, NavigatorKey, NavigatorView } from '../base/navigator';
 import { AppConfigProvider } from '../config/appConfigContext';
 import { appDataSlotAtom } from '../config/providers';
-import { MemorySessionHistory, NavigatorKey, NavigatorView } from '../platform/navigator';
 import { createTestPlatform, type TestPlatform } from '../platform/platform';
 import { PlatformProvider } from '../platform/react';
 

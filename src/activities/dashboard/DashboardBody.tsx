@@ -1,8 +1,8 @@
 import { useState } from 'react';
+import { useCubitState } from '../../base/state';
 import type { DashboardActivityConfig } from '../../config/activityConfig';
 import { useAppConfig } from '../../config/appConfigContext';
 import { PageMain } from '../../navigation/ActivityPageFrame';
-import { useCubitState } from '../../platform/state';
 import { CrossFade, DashboardSearchResultsOnDemand, SearchBlocToken, showsSearchResults } from '../search';
 import styles from './Dashboard.module.css';
 import { DASHBOARD_HEADER_EXTENT, DashboardAppBar } from './DashboardAppBar';

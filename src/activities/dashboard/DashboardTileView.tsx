@@ -1,12 +1,12 @@
 import { useTheme } from '@mui/material';
 import type { CSSProperties, ReactNode } from 'react';
+import { useNavigator } from '../../base/navigator';
 import { pressInkHandlers } from '../../common/pressInk';
 import { ActivityTile, type DashboardTile, type TileShape } from '../../config/dashboardItems';
 import { cssColor } from '../../config/palette';
 import { cssTextStyle } from '../../config/theme';
 import { navigationServiceFor } from '../../navigation/navigationService';
 import { backgroundDecoration } from '../../navigation/pageFrame';
-import { useNavigator } from '../../platform/navigator';
 import { usePlatform } from '../../platform/react';
 import styles from './Dashboard.module.css';
 

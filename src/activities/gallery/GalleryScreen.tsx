@@ -10,6 +10,8 @@ import {
   useRef,
   useState,
 } from 'react';
+import { PageRoute, useIsTopRoute, useNavigator } from '../../base/navigator';
+import { CubitConsumer, type CubitToken, CubitValueProvider, cubitToken } from '../../base/state';
 import { logMessage } from '../../common/logMessage';
 import { RetryErrorView } from '../../common/RetryErrorView';
 import { SnackBarMessengerScope, useSnackBarMessenger } from '../../common/SnackBarMessenger';
@@ -18,9 +20,7 @@ import type { GalleryPhoto } from '../../config/photos';
 import { ActivityScaffold } from '../../navigation/ActivityScaffold';
 import { navigationServiceFor } from '../../navigation/navigationService';
 import { RouteErrorBoundary } from '../../navigation/RouteErrorBoundary';
-import { PageRoute, useIsTopRoute, useNavigator } from '../../platform/navigator';
 import { usePlatform } from '../../platform/react';
-import { CubitConsumer, type CubitToken, CubitValueProvider, cubitToken } from '../../platform/state';
 import { PullToRefreshController, PullToRefreshIndicator } from '../../platform/webview';
 import { GalleryCubit, LocalGalleryPhotoRepository, pageSizeFor } from './galleryCubit';
 import {

@@ -8,13 +8,7 @@ import { useEffect, useRef, useState } from 'react';
 import { Zoom } from 'swiper/modules';
 import { Swiper, SwiperSlide } from 'swiper/react';
 import type { Swiper as SwiperInstance } from 'swiper/types';
-import { SnackBarMessengerScope, useSnackBarMessenger } from '../../common/SnackBarMessenger';
-import type { GalleryActivityConfig } from '../../config/activityConfig';
-import type { GalleryPhoto } from '../../config/photos';
-import { PageToolbar } from '../../navigation/ActivityAppBar';
-import { ActivityPageFrame, PageMain } from '../../navigation/ActivityPageFrame';
-import { DialogRoute, useIsTopRoute, useNavigator } from '../../platform/navigator';
-import { usePlatform } from '../../platform/react';
+import { DialogRoute, useIsTopRoute, useNavigator } from '../../base/navigator';
 import {
   CubitProvider,
   type CubitToken,
@@ -22,7 +16,13 @@ import {
   useCubitListener,
   useCubitState,
   useReadCubit,
-} from '../../platform/state';
+} from '../../base/state';
+import { SnackBarMessengerScope, useSnackBarMessenger } from '../../common/SnackBarMessenger';
+import type { GalleryActivityConfig } from '../../config/activityConfig';
+import type { GalleryPhoto } from '../../config/photos';
+import { PageToolbar } from '../../navigation/ActivityAppBar';
+import { ActivityPageFrame, PageMain } from '../../navigation/ActivityPageFrame';
+import { usePlatform } from '../../platform/react';
 import { CenteredProgress, MESSAGE_SNACK_BAR_MS } from './galleryViews';
 import { heroName } from './heroFlight';
 import { nearestPage, sharePhotoWithDialog } from './sharePhoto';

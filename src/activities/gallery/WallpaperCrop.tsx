@@ -20,10 +20,10 @@ import {
 } from '@mui/material';
 import { type ReactNode, useEffect, useState } from 'react';
 import ReactCrop, { centerCrop, makeAspectCrop, type PercentCrop } from 'react-image-crop';
+import { useNavigator, useRoute } from '../../base/navigator';
 import type { ActivityConfig } from '../../config/activityConfig';
 import { PageToolbar } from '../../navigation/ActivityAppBar';
 import { PageMain } from '../../navigation/ActivityPageFrame';
-import { useNavigator, useRoute } from '../../platform/navigator';
 import type { CropArea } from '../../platform/services';
 import { WallpaperLocation } from './wallpaperCubits';
 

@@ -1,3 +1,4 @@
+import { Cubit } from '../../base/state';
 import type { GalleryPhoto, LocalPhotoList } from '../../config/photos';
 import {
   type Connectivity,
@@ -6,7 +7,6 @@ import {
   isNetworkFailure,
   NetworkError,
 } from '../../platform/services';
-import { Cubit } from '../../platform/state';
 import {
   GalleryConnectionRestored,
   GalleryError,

@@ -1,5 +1,5 @@
+import { ValueObject } from '../../base/value/valueObject';
 import type { GalleryPhoto } from '../../config/photos';
-import { ValueObject } from '../../platform/value/valueObject';
 
 export const NO_PICTURES_TITLE = 'No pictures found';
 export const NO_PICTURES_MESSAGE = 'No pictures have been added yet. Please, contact the developer.';

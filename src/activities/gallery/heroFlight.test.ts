@@ -1,5 +1,5 @@
 import { afterEach, expect, it, vi } from 'vitest';
-import { NavigatorController, PageRoute } from '../../platform/navigator';
+import { NavigatorController, PageRoute } from '../../base/navigator';
 import { heroFlightNavigator } from './heroFlight';
 
 const navigator = () => new NavigatorController({ routes: { '/': () => null }, initialRoute: '/' });

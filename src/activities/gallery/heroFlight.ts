@@ -1,5 +1,5 @@
 import { flushSync } from 'react-dom';
-import type { NavigatorController } from '../../platform/navigator';
+import type { NavigatorController } from '../../base/navigator';
 
 /** The view-transition name of the picture with this hero tag, on the grid and in the viewer. */
 export const heroName = (tag: string) => `gallery-photo-${tag}`;

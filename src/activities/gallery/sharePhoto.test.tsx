@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { galleryActivityConfig } from '../../app/generated/activities';
+import { NavigatorController } from '../../base/navigator';
 import type { GalleryPhoto } from '../../config/photos';
-import { NavigatorController } from '../../platform/navigator';
 import { createTestPlatform } from '../../platform/platform';
 import { nearestPage, shareFileName, sharePhotoWithDialog } from './sharePhoto';
 

@@ -1,7 +1,7 @@
 import { Box, CircularProgress, Dialog, DialogContent, DialogTitle } from '@mui/material';
+import { DialogRoute, type NavigatorController } from '../../base/navigator';
 import { ShareService } from '../../common/share';
 import type { GalleryPhoto } from '../../config/photos';
-import { DialogRoute, type NavigatorController } from '../../platform/navigator';
 import type { Platform } from '../../platform/platform';
 
 /** The photo's file name: the last segment of its asset path (not its configured `fileName`). */

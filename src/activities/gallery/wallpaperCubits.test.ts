@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import type { StateSource } from '../../base/state';
 import { MemoryAssetBundle } from '../../platform/assets';
 import {
   FakeImageCodec,
@@ -7,7 +8,6 @@ import {
   RecordingWallpaperService,
   type WallpaperTarget,
 } from '../../platform/services';
-import type { StateSource } from '../../platform/state';
 import {
   SavedFile,
   setWallpaperForLocation,

@@ -1,3 +1,5 @@
+import { Cubit } from '../../base/state';
+import { ValueObject } from '../../base/value/valueObject';
 import type { AssetBundle } from '../../platform/assets';
 import {
   type CropArea,
@@ -8,8 +10,6 @@ import {
   type WallpaperService,
   type WallpaperTarget,
 } from '../../platform/services';
-import { Cubit } from '../../platform/state';
-import { ValueObject } from '../../platform/value/valueObject';
 
 export const CROP_NETWORK_MESSAGE =
   'Could not download the wallpaper. Please, check the internet connection.';

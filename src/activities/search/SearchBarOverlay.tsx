@@ -1,8 +1,8 @@
 import { type Theme, useTheme } from '@mui/material';
 import { memo, type ReactNode } from 'react';
-import { CodeOnDemand, useCodeOnDemand } from '../../common/codeOnDemand';
-import { usePopGuard } from '../../platform/navigator';
-import { useCubitState, useReadCubit } from '../../platform/state';
+import { CodeOnDemand, useCodeOnDemand } from '../../base/codeOnDemand';
+import { usePopGuard } from '../../base/navigator';
+import { useCubitState, useReadCubit } from '../../base/state';
 import styles from './SearchBarOverlay.module.css';
 import { CloseSearchEvent, SearchClosed, SearchModeToken, SearchOpen } from './searchMode';
 

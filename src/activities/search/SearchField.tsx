@@ -2,7 +2,7 @@ import ArrowBackIosIcon from '@mui/icons-material/ArrowBackIos';
 import SearchIcon from '@mui/icons-material/Search';
 import { IconButton, InputAdornment, InputBase, useTheme } from '@mui/material';
 import { useCallback, useState } from 'react';
-import { useCubitListener, useCubitState, useReadCubit } from '../../platform/state';
+import { useCubitListener, useCubitState, useReadCubit } from '../../base/state';
 import { searchHintColor } from './SearchBarOverlay';
 import { CloseSearchEvent, SearchClosed, SearchModeToken } from './searchMode';
 

@@ -2,8 +2,8 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react'
 import type { ReactNode } from 'react';
 import { describe, expect, it } from 'vitest';
 import { GALLERY_ROUTE, galleryActivityConfig } from '../../app/generated/activities';
+import { isPageRoute } from '../../base/navigator';
 import { ContentItemConfig } from '../../config/activityConfig';
-import { isPageRoute } from '../../platform/navigator';
 import { renderPage } from '../testing/renderPage';
 import { PRODUCT_PAGE_ROUTE, productPageConfig } from './openSearchResult';
 import { DashboardSearchResultsView, SearchResultsView, searchResultTitle } from './SearchResultsView';
@@ -15,7 +15,7 @@ import {
   SearchResult,
   SearchScope,
   type SearchState,
-} from './searchBloc';
+} from './searchCubit';
 import { CrossFadeBodyAndSearch, searchPageSlots } from './searchPageSlots';
 
 const product = new ContentItemConfig({

@@ -11,12 +11,12 @@ import {
   Typography,
 } from '@mui/material';
 import { type ReactNode, type UIEvent, useState } from 'react';
+import { useNavigator } from '../../base/navigator';
+import { useCubitState } from '../../base/state';
 import { isWebAddress } from '../../common/webAddress';
-import { useNavigator } from '../../platform/navigator';
 import { usePlatform } from '../../platform/react';
-import { useCubitState } from '../../platform/state';
 import { openSearchResult } from './openSearchResult';
-import { SearchBlocToken, SearchFailure, type SearchResult, type SearchState } from './searchBloc';
+import { SearchBlocToken, SearchFailure, type SearchResult, type SearchState } from './searchCubit';
 
 export const ERROR_TEXT = 'Error retrieving search data';
 export const NO_MATCHES_TEXT = 'No matches found';

@@ -12,7 +12,7 @@ export {
   SearchScope,
   SearchState,
   showsSearchResults,
-} from './searchBloc';
+} from './searchCubit';
 export {
   CloseSearchEvent,
   createSearchModeBloc,

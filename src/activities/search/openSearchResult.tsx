@@ -1,11 +1,11 @@
+import { type NavigatorController, PageRoute } from '../../base/navigator';
 import { ContentItemConfig } from '../../config/activityConfig';
 import { materialGlyph } from '../../config/glyph';
 import { ActivityScaffold } from '../../navigation/ActivityScaffold';
 import { navigationServiceFor } from '../../navigation/navigationService';
-import { type NavigatorController, PageRoute } from '../../platform/navigator';
 import type { Platform } from '../../platform/platform';
 import { ProductScreenScope } from '../shop/ProductScreen';
-import type { SearchResult } from './searchBloc';
+import type { SearchResult } from './searchCubit';
 
 export const PRODUCT_PAGE_ROUTE = '/ecommerceproduct';
 const SHOPPING_CART = 0xe59c;

@@ -1,7 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
-import { PageRoute } from '../../platform/navigator';
-import { useReadCubit } from '../../platform/state';
+import { PageRoute } from '../../base/navigator';
+import { useReadCubit } from '../../base/state';
 import { renderPage } from '../testing/renderPage';
 import { FocusNode } from './focusNode';
 import { SearchBarOverlay } from './SearchBarOverlay';

@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
-import { Bloc, CubitProvider, cubitToken } from '../../platform/state';
-import { ValueObject } from '../../platform/value/valueObject';
+import { Bloc, CubitProvider, cubitToken } from '../../base/state';
+import { ValueObject } from '../../base/value/valueObject';
 import { FocusNode } from './focusNode';
 
 export abstract class SearchModeEvent {}

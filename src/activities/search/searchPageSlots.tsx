@@ -1,9 +1,9 @@
 import type { ReactNode } from 'react';
+import { useCubitState } from '../../base/state';
 import type { PageSlots } from '../../navigation/pageSlots';
-import { useCubitState } from '../../platform/state';
 import { CrossFade } from './CrossFade';
 import { SearchBarOverlay } from './SearchBarOverlay';
-import { SearchBlocToken, SearchScope, showsSearchResults } from './searchBloc';
+import { SearchBlocToken, SearchScope, showsSearchResults } from './searchCubit';
 import { SearchModeScope } from './searchMode';
 import { SearchResultsOnDemand } from './searchResultsOnDemand';
 

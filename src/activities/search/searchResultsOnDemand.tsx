@@ -1,6 +1,6 @@
-import { CodeOnDemand, useCodeOnDemand } from '../../common/codeOnDemand';
-import { useCubitState } from '../../platform/state';
-import { SearchBlocToken, showsSearchResults } from './searchBloc';
+import { CodeOnDemand, useCodeOnDemand } from '../../base/codeOnDemand';
+import { useCubitState } from '../../base/state';
+import { SearchBlocToken, showsSearchResults } from './searchCubit';
 
 // The result lists (with the toolkit's lists and progress bars) are no part of the first frame:
 // their code follows it.

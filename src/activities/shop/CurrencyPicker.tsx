@@ -1,7 +1,7 @@
 import CurrencyExchangeIcon from '@mui/icons-material/CurrencyExchange';
 import { atom, useAtomValue } from 'jotai';
-import { loadable } from '../../platform/state';
-import { ListSelector, LoadingGlyph, PickerRow } from '../language/pickerParts';
+import { loadable } from '../../base/state';
+import { ListSelector, LoadingGlyph, PickerRow } from './pickerParts';
 import { type Currency, currenciesAtom, currentCurrencyAtom, selectedCurrencyAtom } from './shopProviders';
 
 /** The currency section of the language and currency pop-up. */

@@ -1,10 +1,10 @@
 import { Box, Typography } from '@mui/material';
 import { atom, useAtomValue, useSetAtom } from 'jotai';
 import { createContext, type ReactNode, useContext, useMemo } from 'react';
+import { loadable } from '../../base/state';
 import { ProgressSpinner } from '../../common/ProgressSpinner';
 import { RetryErrorView } from '../../common/RetryErrorView';
 import type { ContentItemConfig } from '../../config/activityConfig';
-import { loadable } from '../../platform/state';
 import {
   createProductProviders,
   type Product,

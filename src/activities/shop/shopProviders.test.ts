@@ -1,8 +1,8 @@
 import { type Atom, atom, createStore } from 'jotai';
 import { describe, expect, it } from 'vitest';
+import { type Loadable, loadable } from '../../base/state';
 import { appDataSlotAtom } from '../../config/providers';
-import { type Loadable, loadable } from '../../platform/state';
-import { currentLanguageAtom, languagesAtom, selectedLanguageAtom } from '../language/appLanguage';
+import { currentLanguageAtom, languagesAtom, selectedLanguageAtom } from './appLanguage';
 import {
   createProductProviders,
   currenciesAtom,

@@ -1,10 +1,10 @@
 import { type Atom, atom, type Getter, type PrimitiveAtom, type WritableAtom } from 'jotai';
 import { atomWithRefresh } from 'jotai/utils';
 import { createRef, type RefObject } from 'react';
+import { type AtomFamily, atomFamily, loadable, selectionFollowing } from '../../base/state';
 import { Exception } from '../../common/exception';
 import { appDataAtom } from '../../config/providers';
-import { type AtomFamily, atomFamily, loadable, selectionFollowing } from '../../platform/state';
-import { type AppLanguage, selectedLanguageAtom } from '../language/appLanguage';
+import { type AppLanguage, selectedLanguageAtom } from './appLanguage';
 
 /** The shop's types: what this runtime needs of them; the shop's server defines the rest. */
 export interface ShopItem {

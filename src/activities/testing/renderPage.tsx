@@ -5,10 +5,6 @@ import { ScopeProvider } from 'jotai-scope';
 import type { ReactNode } from 'react';
 import { buildAppConfig } from '../../app/buildAppConfig';
 import { buildRouteTable } from '../../app/routeTable';
-import type { AppConfig } from '../../config/appConfig';
-import { AppConfigProvider } from '../../config/appConfigContext';
-import { appDataSlotAtom } from '../../config/providers';
-import { emptyPageSlots, type PageSlots, PageSlotsProvider } from '../../navigation/pageSlots';
 import {
   MemorySessionHistory,
   type NavigatorController,
@@ -16,7 +12,11 @@ import {
   type NavigatorObserver,
   NavigatorView,
   type RouteTable,
-} from '../../platform/navigator';
+} from '../../base/navigator';
+import type { AppConfig } from '../../config/appConfig';
+import { AppConfigProvider } from '../../config/appConfigContext';
+import { appDataSlotAtom } from '../../config/providers';
+import { emptyPageSlots, type PageSlots, PageSlotsProvider } from '../../navigation/pageSlots';
 import { createTestPlatform, type TestPlatform } from '../../platform/platform';
 import { PlatformProvider } from '../../platform/react';
 

@@ -1,6 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
-import { PageRoute } from '../../platform/navigator';
+import { PageRoute } from '../../base/navigator';
 import { createdWebView, offscreenController, renderApp } from './testing';
 import { popupErrorPageAsset, showWebPopupDialog } from './WebPopupDialog';
 

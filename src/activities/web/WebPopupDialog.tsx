@@ -1,17 +1,17 @@
 import { Box, CircularProgress, Dialog } from '@mui/material';
 import { useMemo } from 'react';
-import { logMessage } from '../../common/logMessage';
-import { isWebAddress } from '../../common/webAddress';
 import {
   DialogRoute,
   type NavigatorController,
   type Route,
   useNavigator,
   useRoute,
-} from '../../platform/navigator';
+} from '../../base/navigator';
+import { CubitProvider, useCubitState, useReadCubit } from '../../base/state';
+import { logMessage } from '../../common/logMessage';
+import { isWebAddress } from '../../common/webAddress';
 import type { Platform } from '../../platform/platform';
 import { usePlatform } from '../../platform/react';
-import { CubitProvider, useCubitState, useReadCubit } from '../../platform/state';
 import { type JavaScriptHandler, WebView } from '../../platform/webview';
 import { createWebPopupCubit, WebPopupCubitToken, WebPopupLoading } from './webViewCubit';
 

@@ -1,14 +1,14 @@
 import RefreshIcon from '@mui/icons-material/Refresh';
 import { Box, CircularProgress, IconButton, type Theme, useTheme } from '@mui/material';
 import { useMemo } from 'react';
+import { type NavigatorController, PageRoute, useNavigator, usePopGuard } from '../../base/navigator';
+import { CubitProvider, useCubitState, useReadCubit } from '../../base/state';
 import type { WebActivityConfig } from '../../config/activityConfig';
 import type { AppBarAction } from '../../config/appBarAction';
 import { useAppConfig } from '../../config/appConfigContext';
 import { brightnessOnPrimaryColor, cssColor } from '../../config/palette';
 import { ActivityScaffold } from '../../navigation/ActivityScaffold';
-import { type NavigatorController, PageRoute, useNavigator, usePopGuard } from '../../platform/navigator';
 import { usePlatform } from '../../platform/react';
-import { CubitProvider, useCubitState, useReadCubit } from '../../platform/state';
 import { WebView } from '../../platform/webview';
 import { interceptUrl, type WebLinkContext } from './interceptUrl';
 import { copyWebActivityConfig, systemErrorPageAsset, systemErrorPageName } from './webActivity';

@@ -7,8 +7,8 @@ import {
   songsActivityConfig,
   WEBSITE_ROUTE,
 } from '../../app/generated/activities';
+import { NavigatorController } from '../../base/navigator';
 import type { WebActivityConfig } from '../../config/activityConfig';
-import { NavigatorController } from '../../platform/navigator';
 import { createTestPlatform } from '../../platform/platform';
 import { interceptUrl, openPackagedPage, parseAppLink, type WebLinkContext } from './interceptUrl';
 import { systemErrorPageAsset } from './webActivity';

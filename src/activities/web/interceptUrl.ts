@@ -1,9 +1,9 @@
+import type { NavigatorController } from '../../base/navigator';
 import { logMessage } from '../../common/logMessage';
 import { openExternalUrl } from '../../common/openExternalUrl';
 import { WebActivityConfig } from '../../config/activityConfig';
 import type { ActivityEntry } from '../../config/activityEntry';
 import { navigationServiceFor } from '../../navigation/navigationService';
-import type { NavigatorController } from '../../platform/navigator';
 import type { Platform } from '../../platform/platform';
 import { isForbiddenAddress, type NavigationDecision, type NavigationRequest } from '../../platform/webview';
 import { copyWebActivityConfig, systemErrorPageAsset } from './webActivity';

@@ -1,5 +1,5 @@
-import { Cubit, cubitToken } from '../../platform/state';
-import { ValueObject } from '../../platform/value/valueObject';
+import { Cubit, cubitToken } from '../../base/state';
+import { ValueObject } from '../../base/value/valueObject';
 import { PullToRefreshController, type WebViewController } from '../../platform/webview';
 import { systemErrorPageName } from './webActivity';
 

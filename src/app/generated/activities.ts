@@ -1,3 +1,4 @@
+import { lazy } from '../../base/value/lazy';
 import {
   AboutActivityConfig,
   type ActivityFields,
@@ -23,7 +24,6 @@ import {
 } from '../../config/dashboardItems';
 import { fontAwesomeGlyph } from '../../config/glyph';
 import { GalleryPhoto, LocalPhotoList } from '../../config/photos';
-import { lazy } from '../../platform/value/lazy';
 import { buildSettings } from './buildSettings';
 import {
   albumsActivityTheme,

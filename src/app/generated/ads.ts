@@ -1,10 +1,10 @@
+import { lazy } from '../../base/value/lazy';
 import {
   AdMobBannerUnitConfig,
   AdMobInterstitialUnitConfig,
   AdMobNativeUnitConfig,
 } from '../../config/adUnits';
 import type { EventServerSettings } from '../../config/appConfig';
-import { lazy } from '../../platform/value/lazy';
 import { buildSettings } from './buildSettings';
 
 export const bannerAdUnits = lazy(() => [new AdMobBannerUnitConfig(buildSettings.adMob.bannerUnitId)]);

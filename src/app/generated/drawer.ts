@@ -1,5 +1,5 @@
+import { lazy } from '../../base/value/lazy';
 import type { AppDrawerConfig } from '../../config/drawer';
-import { lazy } from '../../platform/value/lazy';
 import {
   albumsActivityConfig,
   galleryActivityConfig,

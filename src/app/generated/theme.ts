@@ -1,7 +1,7 @@
 import type { Theme } from '@mui/material/styles';
+import { lazy } from '../../base/value/lazy';
 import type { Palette, TextSet } from '../../config/palette';
 import { buildActivityTheme, buildAppTheme } from '../../config/theme';
-import { lazy } from '../../platform/value/lazy';
 
 const BLACK = 0xff000000;
 const WHITE = 0xffffffff;

@@ -11,17 +11,17 @@ import {
   useTheme,
 } from '@mui/material';
 import { type CSSProperties, memo, useMemo } from 'react';
+import { useNavigator } from '../../base/navigator';
+import { useStateOf } from '../../base/state';
 import { useIsRightToLeft } from '../../common/textDirection';
 import type { AppDrawerConfig, DrawerRow } from '../../config/drawer';
 import { cssColor } from '../../config/palette';
 import { cssTextStyle } from '../../config/theme';
-import { useNavigator } from '../../platform/navigator';
 import { usePlatform } from '../../platform/react';
-import { useStateOf } from '../../platform/state';
 import { navigationServiceFor } from '../navigationService';
 import { backgroundDecoration } from '../pageFrame';
 import { DrawerSheet } from './DrawerSheet';
-import type { DrawerState } from './drawerState';
+import type { DrawerState } from './drawerCubit';
 import { buildDrawerTheme, drawerDividerColor } from './drawerTheme';
 
 const DRAWER_ELEVATION = 16;

@@ -1,9 +1,9 @@
 import { Suspense, useEffect, useState } from 'react';
-import { CodeOnDemand } from '../../common/codeOnDemand';
+import { CodeOnDemand } from '../../base/codeOnDemand';
+import { useStateOf } from '../../base/state';
 import type { AppDrawerConfig } from '../../config/drawer';
 import { usePlatform } from '../../platform/react';
-import { useStateOf } from '../../platform/state';
-import type { DrawerState } from './drawerState';
+import type { DrawerState } from './drawerCubit';
 
 // The drawer's code (with its modal and focus trap) is no part of the first screen's.
 const drawerCode = new CodeOnDemand(() => import('./AppDrawer').then((module) => module.AppDrawer));

@@ -177,7 +177,7 @@ export interface InterstitialView {
 }
 
 const presentTestInterstitial: InterstitialPresenter = async (view) =>
-  (await import('../testAds/interstitialLayer')).showInterstitialLayer(view);
+  (await import('../../emulator/interstitialLayer')).showInterstitialLayer(view);
 
 /** The adapter that serves the emulated test ads. */
 export const TEST_ADAPTER_CLASS = 'com.google.ads.mediation.admob.AdMobAdapter';

@@ -58,7 +58,7 @@ export type ConsentDialogPresenter = () => Promise<boolean>;
 const emulatedConsentDialog =
   (appName: string): ConsentDialogPresenter =>
   async () =>
-    (await import('../testAds/consentDialog')).showConsentDialog(appName);
+    (await import('../../emulator/consentDialog')).showConsentDialog(appName);
 
 /**
  * The emulated consent platform: after the update the status is `?consent=` (notRequired by

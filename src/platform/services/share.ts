@@ -1,5 +1,5 @@
+import type { ShareSheetContent } from '../../emulator/emulatedShareSheet';
 import type { Journal } from '../journal';
-import type { ShareSheetContent } from './emulatedShareSheet';
 import { CallRecorder } from './recorder';
 
 /** Where the share sheet points from (iPad pop-overs), in page pixels. */
@@ -58,7 +58,7 @@ export class BrowserShareSheet implements ShareSheet {
     private readonly webShare: WebShare = globalThis.navigator,
     // Its code loads the first time a browser without Web Share shares something.
     private readonly emulatedSheet: EmulatedSheet = async (content) =>
-      (await import('./emulatedShareSheet')).showEmulatedShareSheet(journal, content),
+      (await import('../../emulator/emulatedShareSheet')).showEmulatedShareSheet(journal, content),
   ) {}
 
   async shareText(request: ShareTextRequest): Promise<void> {

@@ -1,7 +1,7 @@
 import { Box, CircularProgress, Paper } from '@mui/material';
 import { useLayoutEffect, useRef, useState, useSyncExternalStore } from 'react';
+import { PULL_TRIGGER_DISTANCE, type PullToRefreshController } from '../../base/gestures/pullToRefresh';
 import type { AssetBundle } from '../assets';
-import { PULL_TRIGGER_DISTANCE, type PullToRefreshController } from './pullToRefresh';
 import type { JavaScriptHandler } from './types';
 import { type WebViewCallbacks, WebViewController, type WebViewControllerOptions } from './WebViewController';
 

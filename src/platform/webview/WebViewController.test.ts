@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
+import { PullToRefreshController } from '../../base/gestures/pullToRefresh';
 import { MemoryAssetBundle } from '../assets';
-import { PullToRefreshController } from './pullToRefresh';
 import type { NavigationDecision } from './types';
 import { PROBE_TIMEOUT_MS, type Probe, WebViewController } from './WebViewController';
 

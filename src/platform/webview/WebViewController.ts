@@ -1,8 +1,8 @@
+import type { PullToRefreshController } from '../../base/gestures/pullToRefresh';
 import type { AssetBundle } from '../assets';
 import { listenForBridgeMessages } from './bridge';
 import { isForbiddenAddress, withoutFragment } from './links';
 import { packagedContentOrigin } from './packagedOrigin';
-import type { PullToRefreshController } from './pullToRefresh';
 import { parseRelayMessage, type RelayMessage } from './relayMessages';
 import {
   type JavaScriptHandlerCallback,

@@ -1,11 +1,11 @@
-export { BRIDGE_PROPERTY, type BridgeCall, parseBridgeCall } from './bridge';
-export { isForbiddenAddress } from './links';
 export {
   PULL_TRIGGER_DISTANCE,
   PullToRefreshController,
   type PullToRefreshOptions,
   type PullToRefreshState,
-} from './pullToRefresh';
+} from '../../base/gestures/pullToRefresh';
+export { BRIDGE_PROPERTY, type BridgeCall, parseBridgeCall } from './bridge';
+export { isForbiddenAddress } from './links';
 export {
   type JavaScriptHandler,
   type JavaScriptHandlerCallback,

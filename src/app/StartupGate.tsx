@@ -1,9 +1,9 @@
 import { lazy, type ReactNode, Suspense } from 'react';
-import type { NavigatorKey } from '../platform/navigator';
-import { DialogRoute } from '../platform/navigator';
-import { Cubit, CubitProvider, cubitToken, useCubitListener, useReadCubit } from '../platform/state';
-import { ValueObject } from '../platform/value/valueObject';
-import { alwaysFalse } from './random';
+import type { NavigatorKey } from '../base/navigator';
+import { DialogRoute } from '../base/navigator';
+import { Cubit, CubitProvider, cubitToken, useCubitListener, useReadCubit } from '../base/state';
+import { ValueObject } from '../base/value/valueObject';
+import { alwaysFalse } from '../common/random';
 
 // The prompt's dialog is code the app only needs when the gate stops it.
 const PromptDialog = lazy(() =>

@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
+import { Cubit, CubitProvider, cubitToken } from '../../base/state';
+import { ValueObject } from '../../base/value/valueObject';
 import type { ActivityConfig } from '../../config/activityConfig';
-import { Cubit, CubitProvider, cubitToken } from '../../platform/state';
-import { ValueObject } from '../../platform/value/valueObject';
 
 /** One hit: the activity it opens (a product's page config for a product) and an optional picture. */
 export class SearchResult extends ValueObject {

@@ -1,9 +1,9 @@
 import { Box } from '@mui/material';
 import { useEffect, useState } from 'react';
 import { logMessage } from '../common/logMessage';
+import { AdWidget } from '../emulator/ads/AdWidget';
 import { usePlatform } from '../platform/react';
 import { type AdSize, type BannerAd, DEFAULT_AD_REQUEST } from '../platform/services';
-import { AdWidget } from '../platform/testAds/AdWidget';
 
 /** The standard banner. */
 export const BANNER_SIZE: AdSize = { width: 320, height: 50 };

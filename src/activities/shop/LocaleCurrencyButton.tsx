@@ -8,8 +8,8 @@ import {
   type Route,
   useNavigator,
   useRoute,
-} from '../../platform/navigator';
-import { loadable } from '../../platform/state';
+} from '../../base/navigator';
+import { loadable } from '../../base/state';
 import { CurrencyIndicator, CurrencyRow } from '../shop/CurrencyPicker';
 import { type AppLanguage, currentLanguageAtom, languagesAtom, selectedLanguageAtom } from './appLanguage';
 import { balloonClipper, balloonPath } from './balloon';

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { Journal } from '../journal';
-import { createTestServices, type TestServices } from './index';
+import { createTestServices, type TestServices } from '../services/index';
 
 describe('test services', () => {
   it.each<

@@ -3,10 +3,10 @@ import { Box, Button, MenuItem, TextField, type Theme, Typography, useTheme } fr
 import { type Atom, useAtomValue, useSetAtom, type WritableAtom } from 'jotai';
 import { useAtomCallback } from 'jotai/utils';
 import { type ReactNode, useCallback } from 'react';
+import { type Loadable, loadable } from '../../base/state';
 import { ProgressSpinner } from '../../common/ProgressSpinner';
 import { cssColor } from '../../config/palette';
 import { cssTextStyle } from '../../config/theme';
-import { type Loadable, loadable } from '../../platform/state';
 import { shopItemsLoaded } from '../shop/shopProviders';
 
 export const RETRY_LOAD_TEXT = 'Try load again';

@@ -1,4 +1,4 @@
-import { TEST_AD_BADGE_STYLE } from './modalLayer';
+import { TEST_AD_BADGE_STYLE } from '../modalLayer';
 
 /** The label every test ad carries, for the ads drawn inside the app. */
 export function TestAdBadge() {

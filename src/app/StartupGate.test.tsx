@@ -1,8 +1,8 @@
 import { render, screen, waitFor } from '@testing-library/react';
 import { createRoot } from 'react-dom/client';
 import { describe, expect, it, vi } from 'vitest';
-import { DialogRoute, NavigatorController, NavigatorKey } from '../platform/navigator';
-import { useCubitState } from '../platform/state';
+import { DialogRoute, NavigatorController, NavigatorKey } from '../base/navigator';
+import { useCubitState } from '../base/state';
 import {
   StartupGate,
   StartupGateCubit,

@@ -1,5 +1,5 @@
 import type { CSSProperties } from 'react';
-import type { NativeAd, NativeAdAssets } from '../services/ads';
+import type { NativeAd, NativeAdAssets } from '../../platform/services/ads';
 import { TestAdBadge } from './TestAdBadge';
 
 /** A text style read from the app's custom options; colours as 32-bit ARGB values. */

@@ -1,5 +1,5 @@
 import { useEffect, useRef } from 'react';
-import type { BannerAd, NativeAd, ViewAd } from '../services/ads';
+import type { BannerAd, NativeAd, ViewAd } from '../../platform/services/ads';
 import { nativeAdFactories, SYSTEM_FONT } from './nativeAdFactory';
 import { TestAdBadge } from './TestAdBadge';
 

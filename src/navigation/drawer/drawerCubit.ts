@@ -1,6 +1,6 @@
 import { useMemo } from 'react';
-import { type NavigatorController, useNavigator } from '../../platform/navigator';
-import { Cubit } from '../../platform/state';
+import { type NavigatorController, useNavigator } from '../../base/navigator';
+import { Cubit } from '../../base/state';
 
 /**
  * Whether the page's drawer is open, held apart from the page so that opening it redraws the drawer

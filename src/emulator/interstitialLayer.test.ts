@@ -1,5 +1,5 @@
 import { describe, expect, it, vi } from 'vitest';
-import { takeSystemBack } from '../navigator/systemBack';
+import { takeSystemBack } from '../base/navigator/systemBack';
 import { showInterstitialLayer } from './interstitialLayer';
 
 describe('the test interstitial layer', () => {

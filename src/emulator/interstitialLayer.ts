@@ -1,4 +1,4 @@
-import type { InterstitialView } from '../services/ads';
+import type { InterstitialView } from '../platform/services/ads';
 import { element, openModalLayer, testAdBadge } from './modalLayer';
 
 /** The ad network's full-screen test interstitial; the close button, Back and Escape close it. */

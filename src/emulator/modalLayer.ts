@@ -1,4 +1,4 @@
-import { interceptSystemBack } from '../navigator/systemBack';
+import { interceptSystemBack } from '../base/navigator/systemBack';
 
 /**
  * A layer of the emulated phone over the whole app: the app beneath is inert while it shows, and

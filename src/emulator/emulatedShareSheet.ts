@@ -1,6 +1,6 @@
-import type { Journal } from '../journal';
-import { interceptSystemBack } from '../navigator/systemBack';
-import type { ShareFile } from './share';
+import { interceptSystemBack } from '../base/navigator/systemBack';
+import type { Journal } from '../platform/journal';
+import type { ShareFile } from '../platform/services/share';
 
 /** What the emulated phone's share sheet shows. */
 export interface ShareSheetContent {

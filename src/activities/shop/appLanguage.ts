@@ -1,8 +1,8 @@
 import { atom } from 'jotai';
 import { atomWithRefresh } from 'jotai/utils';
+import { loadable, selectionFollowing } from '../../base/state';
 import { Exception } from '../../common/exception';
 import { appDataAtom } from '../../config/providers';
-import { loadable, selectionFollowing } from '../../platform/state';
 
 /** One language the app offers; `name` is what its dropdown shows. */
 export interface AppLanguage {
