@@ -7,7 +7,7 @@ import { createRoot } from 'react-dom/client';
 import { buildSettings } from './app/generated/buildSettings';
 import { LiveMark } from './app/LiveMark';
 import { main } from './app/startup';
-import { createBrowserPlatform } from './platform/platform';
+import { createEmulatedPlatform } from './platform/platform';
 
 const container = document.getElementById('root');
 if (container) {
@@ -15,7 +15,7 @@ if (container) {
   // "?localeCurrency=on" runs the app with app data that puts the language and currency button in place of titles.
   const localeCurrency = new URLSearchParams(window.location.search).get('localeCurrency') === 'on';
   void main({
-    platform: createBrowserPlatform({ probeHost: buildSettings.probeHost }),
+    platform: createEmulatedPlatform({ probeHost: buildSettings.probeHost }),
     render: (view) =>
       root.render(
         <>

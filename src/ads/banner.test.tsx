@@ -7,16 +7,16 @@ import { songsActivityConfig } from '../app/generated/activities';
 import type { ActivityConfig } from '../config/activityConfig';
 import { WebActivityConfig } from '../config/activityConfig';
 import { ActivityPageFrame } from '../navigation/ActivityPageFrame';
-import { createTestPlatform, type TestPlatform } from '../platform/platform';
+import { createFakePlatform, type FakePlatform } from '../platform/platform';
 import { AdMobBannerUnit } from './adUnits';
 import { bannerManagerFor } from './bannerManager';
 import { buildBannerSlot } from './bannerSlot';
 
-let platform: TestPlatform;
+let platform: FakePlatform;
 
 beforeEach(() => {
   vi.useFakeTimers();
-  platform = createTestPlatform();
+  platform = createFakePlatform();
 });
 afterEach(() => vi.useRealTimers());
 

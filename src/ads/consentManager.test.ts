@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { createTestPlatform } from '../platform/platform';
+import { createFakePlatform } from '../platform/platform';
 import type { ConsentStatus } from '../platform/services';
 import { ConsentManager } from './consentManager';
 
@@ -11,7 +11,7 @@ async function runFlow(script: {
   formLoads?: boolean;
   updateSucceeds?: boolean;
 }) {
-  const platform = createTestPlatform();
+  const platform = createFakePlatform();
   Object.assign(platform.consent, {
     statusAfterUpdate: script.status ?? 'required',
     formAvailable: script.formAvailable ?? true,

@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { createTestPlatform, type TestPlatform } from '../platform/platform';
+import { createFakePlatform, type FakePlatform } from '../platform/platform';
 import {
   disposeEventServerClient,
   EventServerClient,
@@ -12,7 +12,7 @@ import { answerRequests, queryOf, TEST_EVENT_SERVER } from './testing/fixtures';
 const NOW = 1_700_000_000_000;
 const settle = () => vi.advanceTimersByTimeAsync(0);
 
-let platform: TestPlatform;
+let platform: FakePlatform;
 let manager: InterstitialManager;
 
 function createClient(settings = TEST_EVENT_SERVER): EventServerClient {
@@ -26,7 +26,7 @@ const pingQueries = (requests: { url: string }[]) =>
 
 beforeEach(() => {
   vi.useFakeTimers({ now: NOW });
-  platform = createTestPlatform();
+  platform = createFakePlatform();
 });
 afterEach(() => vi.useRealTimers());
 

@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { buildAppConfig } from '../app/buildAppConfig';
 import type { AppConfig } from '../config/appConfig';
 import { navigationServiceFor } from '../navigation/navigationService';
-import { createTestPlatform, type TestPlatform } from '../platform/platform';
+import { createFakePlatform, type FakePlatform } from '../platform/platform';
 import { AdMobBannerUnit } from './adUnits';
 import { bannerManagerFor } from './bannerManager';
 import { eventServerClientOf } from './eventServerClient';
@@ -11,7 +11,7 @@ import { InterstitialManager } from './interstitialManager';
 import { nativeAdManagerFor } from './nativeAdManager';
 import { answerRequests } from './testing/fixtures';
 
-let platform: TestPlatform;
+let platform: FakePlatform;
 const baseConfig = buildAppConfig();
 
 /** The services asked, in order, without the details. */
@@ -24,7 +24,7 @@ const steps = () =>
 const listeners = () => navigationServiceFor(platform).listeners;
 
 /** Runs the initialisation to its end, letting the SDK's timers fire. */
-async function initialize(config: AppConfig = baseConfig, on: TestPlatform = platform): Promise<void> {
+async function initialize(config: AppConfig = baseConfig, on: FakePlatform = platform): Promise<void> {
   const done = initializeAds(config, on);
   await vi.advanceTimersByTimeAsync(10);
   await expect(done).resolves.toBeUndefined();
@@ -32,7 +32,7 @@ async function initialize(config: AppConfig = baseConfig, on: TestPlatform = pla
 
 beforeEach(() => {
   vi.useFakeTimers({ now: 1_700_000_000_000 });
-  platform = createTestPlatform();
+  platform = createFakePlatform();
   answerRequests(platform, '{}');
 });
 afterEach(() => vi.useRealTimers());
@@ -135,7 +135,7 @@ describe('initializeAds', () => {
     process.off('unhandledRejection', unhandled);
     expect(unhandled).not.toHaveBeenCalled();
 
-    const other = createTestPlatform();
+    const other = createFakePlatform();
     answerRequests(other, '{}');
     const timers = vi.getTimerCount();
     await initialize(baseConfig, other);

@@ -5,7 +5,7 @@ import {
   galleryActivityConfig,
   songsActivityConfig,
 } from '../app/generated/activities';
-import { createTestPlatform, type TestPlatform } from '../platform/platform';
+import { createFakePlatform, type FakePlatform } from '../platform/platform';
 import { EventServerClient } from './eventServerClient';
 import { AdMobInterstitialUnit, InterstitialManager } from './interstitialManager';
 import { activityWithProviders, adsJournal, answerRequests, TEST_EVENT_SERVER } from './testing/fixtures';
@@ -13,7 +13,7 @@ import { activityWithProviders, adsJournal, answerRequests, TEST_EVENT_SERVER } 
 const songs = songsActivityConfig();
 const settle = () => vi.advanceTimersByTimeAsync(0);
 
-let platform: TestPlatform;
+let platform: FakePlatform;
 let manager: InterstitialManager;
 
 function setUp(unitIds = ['unit-a']): AdMobInterstitialUnit[] {
@@ -30,7 +30,7 @@ const closeShownAd = (index = -1) => platform.ads.shownInterstitials.at(index)?.
 
 beforeEach(() => {
   vi.useFakeTimers({ now: 1_700_000_000_000 });
-  platform = createTestPlatform();
+  platform = createFakePlatform();
 });
 afterEach(() => vi.useRealTimers());
 

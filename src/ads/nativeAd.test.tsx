@@ -10,16 +10,16 @@ import { PageRoute } from '../base/navigator';
 import { packageInfoHolderFor } from '../common/packageInfoHolder';
 import { DashboardActivityConfig, NativeAdProviders } from '../config/activityConfig';
 import { argbFromText, readableTextColor } from '../emulator/ads/nativeAdFactory';
-import { createTestPlatform, type TestPlatform } from '../platform/platform';
+import { createFakePlatform, type FakePlatform } from '../platform/platform';
 import { AdMobNativeUnit } from './adUnits';
 import { nativeAdManagerFor } from './nativeAdManager';
 import { argbText, NATIVE_FAILURE_NOTICE_MS, NativeAdCardContent, nativeTemplateStyle } from './nativeAdView';
 
-let platform: TestPlatform;
+let platform: FakePlatform;
 
 beforeEach(() => {
   vi.useFakeTimers();
-  platform = createTestPlatform();
+  platform = createFakePlatform();
   // The page frame reports each drawn page to the package-info holder, which start-up fills.
   packageInfoHolderFor(platform).attachPackageInfo(buildAppConfig().packageInfo);
 });

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { buildAppConfig } from '../app/buildAppConfig';
 import { songsActivityConfig } from '../app/generated/activities';
-import { createTestPlatform } from '../platform/platform';
+import { createFakePlatform } from '../platform/platform';
 import {
   FIREBASE_ANALYTICS_ENABLED_KEY,
   FirebaseAnalyticsAdapter,
@@ -15,7 +15,7 @@ describe('initializeAnalyticsAndLogLaunch', () => {
     ['android', config.analyticsAndroidApiKey],
     ['ios', config.analyticsIosApiKey],
   ] as const)('on %s starts the SDK with its key and settings, then logs the launch once', (os, key) => {
-    const platform = createTestPlatform();
+    const platform = createFakePlatform();
     platform.device.os = os;
     initializeAnalyticsAndLogLaunch(config, platform);
     expect(platform.analytics.calls.map(({ call, args }) => [call, ...args])).toEqual([
@@ -40,7 +40,7 @@ describe('FirebaseAnalyticsAdapter', () => {
     [false, false],
     [true, true],
   ])('with the preference %s is enabled: %s, and never takes a navigation over', async (stored, enabled) => {
-    const platform = createTestPlatform();
+    const platform = createFakePlatform();
     const store = await platform.preferences.getInstance();
     if (stored !== undefined) await store.setBool(FIREBASE_ANALYTICS_ENABLED_KEY, stored);
     const adapter = new FirebaseAnalyticsAdapter(platform);

@@ -3,12 +3,12 @@ import type { ReactNode } from 'react';
 import { describe, expect, it } from 'vitest';
 import { firebaseAnalyticsAdapterFor } from '../analytics/usageAnalytics';
 import { navigationServiceFor } from '../navigation/navigationService';
-import { createTestPlatform, type TestPlatform } from '../platform/platform';
+import { createFakePlatform, type FakePlatform } from '../platform/platform';
 import type { CrashEvent } from '../platform/services';
 import { main, tagEventWithActivity } from './startup';
 
-async function start(prepare: (platform: TestPlatform) => void = () => {}) {
-  const platform = createTestPlatform();
+async function start(prepare: (platform: FakePlatform) => void = () => {}) {
+  const platform = createFakePlatform();
   prepare(platform);
   let rendered = false;
   await act(async () => {
@@ -25,7 +25,7 @@ async function start(prepare: (platform: TestPlatform) => void = () => {}) {
   return { platform, rendered };
 }
 
-const steps = (platform: TestPlatform) =>
+const steps = (platform: FakePlatform) =>
   platform.journal
     .entries()
     .filter((entry) => ['crash', 'firebase', 'analytics', 'view'].includes(entry.service))

@@ -3,7 +3,7 @@ import { fireEvent, render, screen } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
 import { buildAppConfig } from '../app/buildAppConfig';
 import { appTheme } from '../app/generated/theme';
-import { createTestPlatform } from '../platform/platform';
+import { createFakePlatform } from '../platform/platform';
 import { logMessage } from './logMessage';
 import { openExternalUrl } from './openExternalUrl';
 import { PackageInfoHolder } from './packageInfoHolder';
@@ -36,7 +36,7 @@ describe('shareApp', () => {
     ['android', undefined],
     ['ios', { left: 0, top: 0, width: 0, height: 0 }],
   ] as const)('on %s shares the store link with its subject and anchor', async (os, origin) => {
-    const platform = createTestPlatform();
+    const platform = createFakePlatform();
     platform.device.os = os;
     await shareApp(platform, buildAppConfig(), document.body);
     expect(platform.share.shares).toEqual([
@@ -52,7 +52,7 @@ describe('shareApp', () => {
 
 describe('openExternalUrl', () => {
   it('launches in an external app when something can open the link', async () => {
-    const platform = createTestPlatform();
+    const platform = createFakePlatform();
     await openExternalUrl(platform.urlLauncher, 'mailto:a@b.example');
     expect(platform.urlLauncher.launches).toEqual([
       { url: 'mailto:a@b.example', mode: 'externalApplication' },
@@ -60,7 +60,7 @@ describe('openExternalUrl', () => {
   });
 
   it('fails with "Could not launch <link>" otherwise', async () => {
-    const platform = createTestPlatform();
+    const platform = createFakePlatform();
     platform.urlLauncher.canLaunchAnswer = false;
     await expect(openExternalUrl(platform.urlLauncher, 'market://details?id=x')).rejects.toBe(
       'Could not launch market://details?id=x',
@@ -71,7 +71,7 @@ describe('openExternalUrl', () => {
 
 describe('logMessage', () => {
   it('numbers the messages of a run from 0, at level 0 with an empty logger name', () => {
-    const platform = createTestPlatform();
+    const platform = createFakePlatform();
     logMessage(platform, 'first');
     logMessage(platform, 'second');
     expect(

@@ -3,7 +3,7 @@ import { describe, expect, it, vi } from 'vitest';
 import { renderPage } from '../activities/testing/renderPage';
 import { shownWebViews } from '../activities/web/fakeWebView';
 import { CubitValueProvider } from '../base/state';
-import { createTestPlatform } from '../platform/platform';
+import { createFakePlatform } from '../platform/platform';
 import { GamificationOverlay } from './GamificationOverlay';
 import { GamificationConfig, GamificationType } from './gamificationConfig';
 import { GamificationCubit, GamificationShown, GamificationToken } from './gamificationCubit';
@@ -21,7 +21,7 @@ const ROUTE = '/photogallery_1690221341_144582952b';
 /** The overlay for `route` on a page, its holder showing `config` once refreshed. */
 async function showOverlay(config: GamificationConfig | undefined, route = ROUTE) {
   shownWebViews.length = 0;
-  const platform = createTestPlatform();
+  const platform = createFakePlatform();
   const repository = { getConfig: () => Promise.resolve(config) } as unknown as GamificationRepository;
   const cubit = new GamificationCubit(repository, undefined, platform);
   const view = renderPage({

@@ -1,12 +1,12 @@
 import { act, render } from '@testing-library/react';
 import { expect, it } from 'vitest';
 import { buildAppConfig } from '../app/buildAppConfig';
-import { createTestPlatform } from '../platform/platform';
+import { createFakePlatform } from '../platform/platform';
 import { PlatformProvider } from '../platform/react';
 import { GamificationProvider } from './GamificationProvider';
 
 it('starts one ticker once the root is committed and ends it with the root', async () => {
-  const platform = createTestPlatform();
+  const platform = createFakePlatform();
   const root = (
     <PlatformProvider platform={platform}>
       <GamificationProvider config={buildAppConfig()}>

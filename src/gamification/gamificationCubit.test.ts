@@ -3,7 +3,7 @@ import { EventServerClient } from '../ads/eventServerClient';
 import { InterstitialManager } from '../ads/interstitialManager';
 import { TEST_EVENT_SERVER } from '../ads/testing/fixtures';
 import { buildAppConfig } from '../app/buildAppConfig';
-import { createTestPlatform, type TestPlatform } from '../platform/platform';
+import { createFakePlatform, type FakePlatform } from '../platform/platform';
 import { type GamificationConfig, GamificationIconConfig } from './gamificationConfig';
 import {
   createGamificationCubit,
@@ -27,7 +27,7 @@ const disabledBanner = parseGamificationConfig({
 
 /** A holder whose repository answers what the test queues; the manager records what it is handed. */
 function setUp(options: { withClient?: boolean } = {}) {
-  const platform = createTestPlatform();
+  const platform = createFakePlatform();
   const events: string[] = [];
   const answers: (() => Promise<GamificationConfig | undefined>)[] = [];
   const repository = {
@@ -51,7 +51,7 @@ function describeState(state: GamificationState): string {
 
 const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
 
-async function tick(platform: TestPlatform): Promise<void> {
+async function tick(platform: FakePlatform): Promise<void> {
   platform.tickers.tick();
   await settle();
 }
@@ -182,7 +182,7 @@ describe('createGamificationCubit', () => {
     ['galleryBanner', [GALLERY]],
     ['no such sample', []],
   ])('answers the sample named %s from the device, with the app’s ids', async (name, paths) => {
-    const platform = createTestPlatform();
+    const platform = createFakePlatform();
     platform.samples.gamification = name;
     const cubit = createGamificationCubit(buildAppConfig(), platform);
     await cubit.refreshGamification();
@@ -195,7 +195,7 @@ describe('createGamificationCubit', () => {
 });
 
 it('hands the routes to the interstitial manager of the event-server client the ads created', async () => {
-  const platform = createTestPlatform();
+  const platform = createFakePlatform();
   platform.samples.gamification = 'galleryBanner';
   const manager = new InterstitialManager(platform);
   new EventServerClient(platform, manager, { ...TEST_EVENT_SERVER, enabled: false });

@@ -1,10 +1,10 @@
 import { validate, version } from 'uuid';
 import { describe, expect, it } from 'vitest';
 import {
+  FakeHttpClient,
+  FakePreferences,
   type HttpRequest,
-  MemoryPreferences,
   type PreferencesProvider,
-  RecordingHttpClient,
 } from '../platform/services';
 import { GamificationBannerConfig } from './gamificationConfig';
 import { answerGamificationRequest } from './gamificationMockClient';
@@ -55,12 +55,12 @@ describe('the on-device gamification handler', () => {
   });
 });
 
-function repository(options: { client?: RecordingHttpClient; preferences?: PreferencesProvider } = {}) {
+function repository(options: { client?: FakeHttpClient; preferences?: PreferencesProvider } = {}) {
   const log: string[] = [];
-  const preferences = options.preferences ?? new MemoryPreferences();
+  const preferences = options.preferences ?? new FakePreferences();
   // The app's mock client answered by the same handler, keeping the requests for the test.
   const client =
-    options.client ?? new RecordingHttpClient((request) => answerGamificationRequest(request, bannerSample));
+    options.client ?? new FakeHttpClient((request) => answerGamificationRequest(request, bannerSample));
   const repo = new GamificationRepository({
     packageName: HEADERS.packageName,
     projectId: HEADERS.projectId,
@@ -71,8 +71,7 @@ function repository(options: { client?: RecordingHttpClient; preferences?: Prefe
   return { repo, log, client, preferences };
 }
 
-const failing = (status: number, body: string) =>
-  new RecordingHttpClient(() => ({ status, body, headers: {} }));
+const failing = (status: number, body: string) => new FakeHttpClient(() => ({ status, body, headers: {} }));
 
 describe('GamificationRepository', () => {
   it('asks with the three headers in order and reads the banner sample', async () => {
@@ -86,7 +85,7 @@ describe('GamificationRepository', () => {
   });
 
   it('stores one version-1 id on the first request and sends it ever after, even to two first reads', async () => {
-    const preferences = new MemoryPreferences();
+    const preferences = new FakePreferences();
     const { repo, client } = repository({ preferences });
     const [first, second] = await Promise.all([repo.getConfig(), repo.getConfig()]);
     expect(first).toEqual(second);
@@ -107,7 +106,7 @@ describe('GamificationRepository', () => {
     ],
     ['an answer that is no JSON', failing(200, '<html>'), 'SyntaxError'],
     ['a JSON list', failing(200, '[]'), 'The answer is not a JSON object'],
-    ['a failed connection', new RecordingHttpClient(), 'No network in this test'],
+    ['a failed connection', new FakeHttpClient(), 'No network in this test'],
   ])('logs %s and answers nothing', async (_, client, text) => {
     const { repo, log } = repository({ client });
     expect(await repo.getConfig()).toBeUndefined();
@@ -118,7 +117,7 @@ describe('GamificationRepository', () => {
   });
 
   it('replaces a stored id that is no UUID, and logs it', async () => {
-    const preferences = new MemoryPreferences({ [GAMIFICATION_UUID_KEY]: 'not-a-uuid' });
+    const preferences = new FakePreferences({ [GAMIFICATION_UUID_KEY]: 'not-a-uuid' });
     const { repo, log } = repository({ preferences });
     const id = await repo.gamificationUuid();
     expect(validate(id)).toBe(true);

@@ -6,7 +6,7 @@ import { TextDirectionContext } from '../common/textDirection';
 import { WebActivityConfig } from '../config/activityConfig';
 import type { AppBarAction } from '../config/appBarAction';
 import { themeFromPalette } from '../config/theme';
-import { createTestPlatform } from '../platform/platform';
+import { createFakePlatform } from '../platform/platform';
 import { ActivityScaffold } from './ActivityScaffold';
 import { appBarElevationFor } from './pageFrame';
 import { renderShell } from './testing';
@@ -98,7 +98,7 @@ describe('ActivityScaffold', () => {
   ] as const)(
     'on %s, %s, with %i actions: title aligned %s, back arrow %s, icons 20',
     async (os, dir, count, align, transform) => {
-      const platform = createTestPlatform();
+      const platform = createFakePlatform();
       platform.device.os = os;
       const actions = ['a', 'b'].slice(0, count).map((id) => action(id));
       const { key } = renderShell(

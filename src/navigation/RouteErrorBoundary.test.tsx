@@ -3,7 +3,7 @@ import { act, fireEvent, render, screen, within } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
 import { appTheme } from '../app/generated/theme';
 import { MemorySessionHistory, NavigatorKey, NavigatorView } from '../base/navigator';
-import { createTestPlatform } from '../platform/platform';
+import { createFakePlatform } from '../platform/platform';
 import { PlatformProvider } from '../platform/react';
 import { RouteErrorBoundary } from './RouteErrorBoundary';
 
@@ -16,7 +16,7 @@ function Flaky() {
 describe('RouteErrorBoundary', () => {
   it('reports a page that fails to build, shows a way back and a retry panel, and builds it again on retry', async () => {
     vi.spyOn(console, 'error').mockImplementation(() => {});
-    const platform = createTestPlatform();
+    const platform = createFakePlatform();
     const onRetry = vi.fn(() => {
       broken = false;
     });

@@ -2,20 +2,20 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { galleryActivityConfig } from '../app/generated/activities';
 import type { NavigatorController, Route } from '../base/navigator';
 import type { ActivityConfig } from '../config/activityConfig';
-import { createTestPlatform, type TestPlatform } from '../platform/platform';
+import { createFakePlatform, type FakePlatform } from '../platform/platform';
 import { type NavigationListener, NavigationService } from './navigationService';
 
 const gallery = galleryActivityConfig();
 const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
 
-let platform: TestPlatform;
+let platform: FakePlatform;
 let service: NavigationService;
 let order: string[];
 let navigator: NavigatorController;
 let loading: Promise<void> | undefined;
 
 beforeEach(() => {
-  platform = createTestPlatform();
+  platform = createFakePlatform();
   service = new NavigationService(platform);
   order = [];
   const logEvent = platform.analytics.logEvent.bind(platform.analytics);

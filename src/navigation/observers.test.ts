@@ -2,7 +2,7 @@ import { describe, expect, it, vi } from 'vitest';
 import { buildAppConfig } from '../app/buildAppConfig';
 import { DASHBOARD_ROUTE, GALLERY_ROUTE } from '../app/generated/activities';
 import type { Route } from '../base/navigator';
-import { createTestPlatform } from '../platform/platform';
+import { createFakePlatform } from '../platform/platform';
 import { NavigationService } from './navigationService';
 import { BackNavigationObserver, PlayerRouteObserver, PlayerStatusCubit } from './observers';
 
@@ -12,7 +12,7 @@ const dialog = (): Route => ({ kind: 'dialog' }) as Route;
 const popup = (): Route => ({ kind: 'popup' }) as Route;
 
 function backObserver() {
-  const service = new NavigationService(createTestPlatform());
+  const service = new NavigationService(createFakePlatform());
   const runNavigation = vi.spyOn(service, 'runNavigation').mockResolvedValue();
   const observer = new BackNavigationObserver(config.activities, service);
   const passes = () => runNavigation.mock.calls.map(([activity]) => activity.typeName);
@@ -64,7 +64,7 @@ describe('PlayerRouteObserver', () => {
   const ALL = ['landscapeRight', 'landscapeLeft', 'portraitUp', 'portraitDown'];
 
   it('allows portrait only on audio, podcast and radio routes, and all four elsewhere', () => {
-    const platform = createTestPlatform();
+    const platform = createFakePlatform();
     const cubit = new PlayerStatusCubit(platform.orientation);
     const observer = new PlayerRouteObserver(cubit);
     const radio = page('/radio_1');
@@ -77,7 +77,7 @@ describe('PlayerRouteObserver', () => {
   });
 
   it('leaves the orientations when no route is left, and keeps the status unset', () => {
-    const platform = createTestPlatform();
+    const platform = createFakePlatform();
     const cubit = new PlayerStatusCubit(platform.orientation);
     new PlayerRouteObserver(cubit).didPop(page('/x'), undefined);
     expect(platform.orientation.calls).toEqual([]);

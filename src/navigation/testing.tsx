@@ -6,14 +6,14 @@ import { buildAppConfig } from '../app/buildAppConfig';
 import { MemorySessionHistory, NavigatorKey, NavigatorView } from '../base/navigator';
 import { AppConfigProvider } from '../config/appConfigContext';
 import { appDataSlotAtom } from '../config/providers';
-import { createTestPlatform, type TestPlatform } from '../platform/platform';
+import { createFakePlatform, type FakePlatform } from '../platform/platform';
 import { PlatformProvider } from '../platform/react';
 
 /** Renders pages of the shell as start-up would provide them, on in-memory platform doubles. */
 export function renderShell(
   pages: Record<string, () => ReactNode>,
   initialRoute: string,
-  platform: TestPlatform = createTestPlatform(),
+  platform: FakePlatform = createFakePlatform(),
 ) {
   const key = new NavigatorKey();
   render(

@@ -1,18 +1,18 @@
 import manifest from 'virtual:asset-manifest';
-import { type AssetBundle, HttpAssetBundle, MemoryAssetBundle } from './assets';
+import { type AssetBundle, FakeAssetBundle, HttpAssetBundle } from './assets';
 import { createWindowJournal, Journal } from './journal';
 import {
   browserFrameScheduler,
   consoleOutputs,
+  FakeFrameScheduler,
   type FrameScheduler,
-  ManualFrameScheduler,
-  recordingOutputs,
+  fakeOutputs,
 } from './output';
 import {
-  createBrowserServices,
-  createTestServices,
+  createEmulatedServices,
+  createFakeServices,
+  type FakeServices,
   type PlatformServices,
-  type TestServices,
 } from './services';
 
 /** The app's own window: its title, and leaving the app. */
@@ -34,14 +34,14 @@ export interface Platform extends PlatformServices {
   readonly assets: AssetBundle;
 }
 
-export interface BrowserPlatformSettings {
+export interface EmulatedPlatformSettings {
   /** The host whose answer tells that the internet is reachable. */
   readonly probeHost: string;
 }
 
-export function createBrowserPlatform(settings: BrowserPlatformSettings): Platform {
+export function createEmulatedPlatform(settings: EmulatedPlatformSettings): Platform {
   const journal = createWindowJournal();
-  const services = createBrowserServices({
+  const services = createEmulatedServices({
     journal,
     probeHost: settings.probeHost,
     query: new URLSearchParams(window.location.search),
@@ -70,20 +70,20 @@ export function createBrowserPlatform(settings: BrowserPlatformSettings): Platfo
   };
 }
 
-export type TestPlatform = Platform &
-  TestServices & {
+export type FakePlatform = Platform &
+  FakeServices & {
     locales: string[];
-    readonly output: ReturnType<typeof recordingOutputs>;
-    readonly frames: ManualFrameScheduler;
+    readonly output: ReturnType<typeof fakeOutputs>;
+    readonly frames: FakeFrameScheduler;
     readonly window: { title: string; exits: number; locale?: { languageTag: string; rightToLeft: boolean } };
   };
 
 /** A platform of in-memory doubles; tests script and inspect them. */
-export function createTestPlatform(files: Record<string, string | Uint8Array> = {}): TestPlatform {
+export function createFakePlatform(files: Record<string, string | Uint8Array> = {}): FakePlatform {
   const journal = new Journal();
-  const appWindow: TestPlatform['window'] = { title: '', exits: 0 };
+  const appWindow: FakePlatform['window'] = { title: '', exits: 0 };
   return {
-    ...createTestServices(journal),
+    ...createFakeServices(journal),
     locales: ['en-US'],
     document: {
       setTitle: (title) => {
@@ -98,9 +98,9 @@ export function createTestPlatform(files: Record<string, string | Uint8Array> = 
     },
     window: appWindow,
     journal,
-    output: recordingOutputs(),
-    frames: new ManualFrameScheduler(),
-    assets: new MemoryAssetBundle(files),
+    output: fakeOutputs(),
+    frames: new FakeFrameScheduler(),
+    assets: new FakeAssetBundle(files),
   };
 }
 

@@ -6,7 +6,7 @@ import { useLayoutEffect } from 'react';
 import { createRoot } from 'react-dom/client';
 import { main } from '../../src/app/startup';
 import { HttpAssetBundle } from '../../src/platform/assets';
-import { createTestPlatform } from '../../src/platform/platform';
+import { createFakePlatform } from '../../src/platform/platform';
 
 /** Calls `onCommit` in the first commit, as the live mark does in the app. */
 function FirstCommit(props: { onCommit: () => void }): null {
@@ -29,7 +29,7 @@ export function renderFirstFrame(baseUrl: string): Promise<string> {
       }
       resolve(copy.innerHTML);
     };
-    const platform = { ...createTestPlatform(), assets: new HttpAssetBundle(manifest, baseUrl) };
+    const platform = { ...createFakePlatform(), assets: new HttpAssetBundle(manifest, baseUrl) };
     main({
       platform,
       render: (view) =>

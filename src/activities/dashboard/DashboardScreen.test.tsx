@@ -7,7 +7,7 @@ import { PageRoute } from '../../base/navigator';
 import { DashboardActivityConfig } from '../../config/activityConfig';
 import type { AppConfig } from '../../config/appConfig';
 import { ActivityTile, type NativeAdCard } from '../../config/dashboardItems';
-import { createTestPlatform } from '../../platform/platform';
+import { createFakePlatform } from '../../platform/platform';
 import { renderPage } from '../testing/renderPage';
 import { DashboardScreen } from './DashboardScreen';
 import { buildDashboardTiles } from './dashboardTiles';
@@ -172,7 +172,7 @@ describe('dashboard frame', () => {
   });
 
   it('has no share action on iOS', () => {
-    const platform = createTestPlatform();
+    const platform = createFakePlatform();
     platform.device.os = 'ios';
     renderPage({ platform });
     expect(

@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { galleryActivityConfig } from '../../app/generated/activities';
 import { NavigatorController } from '../../base/navigator';
 import type { GalleryPhoto } from '../../config/photos';
-import { createTestPlatform } from '../../platform/platform';
+import { createFakePlatform } from '../../platform/platform';
 import { nearestPage, shareFileName, sharePhotoWithDialog } from './sharePhoto';
 
 function lastPhoto(): GalleryPhoto {
@@ -13,7 +13,7 @@ function lastPhoto(): GalleryPhoto {
 const photo = lastPhoto();
 
 function setUp(files: Record<string, Uint8Array> = { [photo.image]: new Uint8Array([1, 2, 3]) }) {
-  const platform = createTestPlatform(files);
+  const platform = createFakePlatform(files);
   const navigator = new NavigatorController({ routes: { '/': () => null }, initialRoute: '/' });
   const share = (isMounted = () => true) =>
     sharePhotoWithDialog({ platform, navigator, photo, anchor: null, isMounted });

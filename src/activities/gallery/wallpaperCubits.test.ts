@@ -1,11 +1,11 @@
 import { describe, expect, it } from 'vitest';
 import type { StateSource } from '../../base/state';
-import { MemoryAssetBundle } from '../../platform/assets';
+import { FakeAssetBundle } from '../../platform/assets';
 import {
   FakeImageCodec,
-  MemoryTemporaryFiles,
+  FakeTemporaryFiles,
+  FakeWallpaperService,
   NetworkError,
-  RecordingWallpaperService,
   type WallpaperTarget,
 } from '../../platform/services';
 import {
@@ -34,8 +34,8 @@ function record<S>(cubit: StateSource<S>): S[] {
   return states;
 }
 
-function cropCubit(assets = new MemoryAssetBundle({ [IMAGE]: PICTURE })) {
-  const tempFiles = new MemoryTemporaryFiles();
+function cropCubit(assets = new FakeAssetBundle({ [IMAGE]: PICTURE })) {
+  const tempFiles = new FakeTemporaryFiles();
   const imageCodec = new FakeImageCodec();
   const debug: string[] = [];
   const cubit = new WallpaperCropCubit({ assets, tempFiles, imageCodec, debugPrint: (m) => debug.push(m) });
@@ -73,7 +73,7 @@ describe('WallpaperCropCubit', () => {
     ],
     ['a missing asset', undefined, 'An error has occurred while trying to set wallpaper.'],
   ])('fails the load on %s', async (_, error, message) => {
-    const assets = new MemoryAssetBundle({});
+    const assets = new FakeAssetBundle({});
     if (error) assets.load = async () => Promise.reject(error);
     const { cubit, states, debug } = cropCubit(assets);
     await cubit.loadImageForCrop(IMAGE);
@@ -115,7 +115,7 @@ describe('WallpaperCubit', () => {
   const FILE = new SavedFile('/tmp/cropped_image.jpg');
 
   function wallpaperCubit(answer: (target: WallpaperTarget) => Promise<number | null>) {
-    const service = new RecordingWallpaperService();
+    const service = new FakeWallpaperService();
     service.answer = async (_path, target) => answer(target);
     const debug: string[] = [];
     const cubit = new WallpaperCubit(service, (m) => debug.push(m));

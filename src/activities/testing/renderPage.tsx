@@ -17,7 +17,7 @@ import type { AppConfig } from '../../config/appConfig';
 import { AppConfigProvider } from '../../config/appConfigContext';
 import { appDataSlotAtom } from '../../config/providers';
 import { emptyPageSlots, type PageSlots, PageSlotsProvider } from '../../navigation/pageSlots';
-import { createTestPlatform, type TestPlatform } from '../../platform/platform';
+import { createFakePlatform, type FakePlatform } from '../../platform/platform';
 import { PlatformProvider } from '../../platform/react';
 
 /** The route of the page under test when `page` is given. */
@@ -26,7 +26,7 @@ export const PAGE_UNDER_TEST = '/page-under-test';
 export interface RenderPageOptions {
   /** The page on the navigator's first route; without it, the app's own initial route. */
   readonly page?: () => ReactNode;
-  readonly platform?: TestPlatform;
+  readonly platform?: FakePlatform;
   readonly config?: AppConfig;
   /** Added to the app's route table. */
   readonly routes?: RouteTable;
@@ -39,7 +39,7 @@ export interface RenderPageOptions {
  * slots and a navigator whose table holds the app's routes (so navigations by name work).
  */
 export function renderPage(options: RenderPageOptions = {}) {
-  const platform = options.platform ?? createTestPlatform();
+  const platform = options.platform ?? createFakePlatform();
   const config = options.config ?? buildAppConfig();
   const navigatorKey = new NavigatorKey();
   const history = new MemorySessionHistory();

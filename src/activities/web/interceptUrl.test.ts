@@ -9,7 +9,7 @@ import {
 } from '../../app/generated/activities';
 import { NavigatorController } from '../../base/navigator';
 import type { WebActivityConfig } from '../../config/activityConfig';
-import { createTestPlatform } from '../../platform/platform';
+import { createFakePlatform } from '../../platform/platform';
 import { interceptUrl, openPackagedPage, parseAppLink, type WebLinkContext } from './interceptUrl';
 import { systemErrorPageAsset } from './webActivity';
 
@@ -17,7 +17,7 @@ const SONGS_ID = SONGS_ROUTE.slice(1);
 const EMBER_ROAD = `downloaded_assets/${SONGS_ID}/song_ember_road.html`;
 
 function setup(activities: WebLinkContext['activities'] = activityRegistry) {
-  const platform = createTestPlatform({ [EMBER_ROAD]: '<h1>Ember Road</h1>' });
+  const platform = createFakePlatform({ [EMBER_ROAD]: '<h1>Ember Road</h1>' });
   const routes = Object.fromEntries(activityRegistry().map((entry) => [entry.activity.route, () => null]));
   const navigator = new NavigatorController({ routes, initialRoute: SONGS_ROUTE });
   const opened: WebActivityConfig[] = [];

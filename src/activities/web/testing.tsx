@@ -1,6 +1,6 @@
 import { act } from '@testing-library/react';
-import { MemoryAssetBundle } from '../../platform/assets';
-import { createTestPlatform } from '../../platform/platform';
+import { FakeAssetBundle } from '../../platform/assets';
+import { createFakePlatform } from '../../platform/platform';
 import { WebViewController, type WebViewProps } from '../../platform/webview';
 import { renderPage } from '../testing/renderPage';
 import { shownWebViews } from './fakeWebView';
@@ -8,14 +8,14 @@ import { shownWebViews } from './fakeWebView';
 /** A web view controller with its own history only: nothing is shown, nothing loads. */
 export function offscreenController(files: readonly string[] = []): WebViewController {
   return new WebViewController({
-    assets: new MemoryAssetBundle(Object.fromEntries(files.map((f) => [f, '']))),
+    assets: new FakeAssetBundle(Object.fromEntries(files.map((f) => [f, '']))),
   });
 }
 
 /** The app's configuration, packaged `files` and a navigator whose first page is a plain one. */
 export function renderApp(files: readonly string[] = []) {
   shownWebViews.length = 0;
-  const platform = createTestPlatform(Object.fromEntries(files.map((file) => [file, ''])));
+  const platform = createFakePlatform(Object.fromEntries(files.map((file) => [file, ''])));
   const view = renderPage({ page: () => <p>home</p>, platform });
   return { platform: view.platform, navigator: view.navigator() };
 }

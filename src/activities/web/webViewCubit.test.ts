@@ -1,5 +1,5 @@
 import { describe, expect, it, vi } from 'vitest';
-import { MemoryAssetBundle } from '../../platform/assets';
+import { FakeAssetBundle } from '../../platform/assets';
 import { WebViewController } from '../../platform/webview';
 import { handleWebViewBack } from './WebViewScreen';
 import { systemErrorPageAsset } from './webActivity';
@@ -12,7 +12,7 @@ const FAILED = 'https://unreachable.example/';
 /** A web view that is not shown: its history moves, nothing loads. */
 function controllerWith(history: readonly string[]): WebViewController {
   const controller = new WebViewController({
-    assets: new MemoryAssetBundle({ [INDEX]: '', [SONG]: '', [systemErrorPageAsset]: '' }),
+    assets: new FakeAssetBundle({ [INDEX]: '', [SONG]: '', [systemErrorPageAsset]: '' }),
   });
   for (const entry of history) {
     void (entry.startsWith('https:') ? controller.loadUrl(entry) : controller.loadAsset(entry));

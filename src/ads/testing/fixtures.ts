@@ -1,7 +1,7 @@
 import { songsActivityConfig } from '../../app/generated/activities';
 import { WebActivityConfig } from '../../config/activityConfig';
 import type { EventServerSettings } from '../../config/appConfig';
-import type { TestPlatform } from '../../platform/platform';
+import type { FakePlatform } from '../../platform/platform';
 import type { HttpRequest } from '../../platform/services';
 
 export const TEST_EVENT_SERVER: EventServerSettings = {
@@ -18,7 +18,7 @@ export function activityWithProviders(providers: string[]): WebActivityConfig {
 
 /** Answers every request with `body` (status 200) and keeps the requests. */
 export function answerRequests(
-  platform: TestPlatform,
+  platform: FakePlatform,
   body: string | (() => string),
   status = 200,
 ): HttpRequest[] {
@@ -36,7 +36,7 @@ export function queryOf(url: string): Array<[string, string]> {
 }
 
 /** The ads SDK's journaled calls of one kind. */
-export function adsJournal(platform: TestPlatform, call: string): unknown[] {
+export function adsJournal(platform: FakePlatform, call: string): unknown[] {
   return platform.journal
     .entries()
     .filter((entry) => entry.service === 'ads' && entry.call === call)

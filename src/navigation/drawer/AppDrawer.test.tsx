@@ -4,7 +4,7 @@ import { buildAppConfig } from '../../app/buildAppConfig';
 import { songsActivityConfig } from '../../app/generated/activities';
 import { packageInfoHolderFor } from '../../common/packageInfoHolder';
 import { WebActivityConfig } from '../../config/activityConfig';
-import { createTestPlatform } from '../../platform/platform';
+import { createFakePlatform } from '../../platform/platform';
 import { ActivityScaffold } from '../ActivityScaffold';
 import { navigationServiceFor } from '../navigationService';
 import { renderShell } from '../testing';
@@ -16,7 +16,7 @@ const drawerPage = new WebActivityConfig({
 });
 
 function renderDrawerPage() {
-  const platform = createTestPlatform();
+  const platform = createFakePlatform();
   const navigate = vi
     .spyOn(navigationServiceFor(platform), 'closeDrawerAndNavigate')
     .mockImplementation(async (_activity, navigator) => {

@@ -1,5 +1,5 @@
 import { describe, expect, it, vi } from 'vitest';
-import { AssetNotFoundError, HttpAssetBundle, MemoryAssetBundle } from './assetBundle';
+import { AssetNotFoundError, FakeAssetBundle, HttpAssetBundle } from './assetBundle';
 
 const manifest = ['downloaded_assets/archive/index.html', 'assets/error_page.html'];
 
@@ -29,9 +29,9 @@ describe('HttpAssetBundle', () => {
   });
 });
 
-describe('MemoryAssetBundle', () => {
+describe('FakeAssetBundle', () => {
   it('serves its files and refuses others', async () => {
-    const bundle = new MemoryAssetBundle({ 'a/b.html': 'hi' });
+    const bundle = new FakeAssetBundle({ 'a/b.html': 'hi' });
     await expect(bundle.loadString('a/b.html')).resolves.toBe('hi');
     await expect(bundle.load('a/')).rejects.toBeInstanceOf(AssetNotFoundError);
   });

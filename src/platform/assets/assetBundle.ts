@@ -57,7 +57,7 @@ export class HttpAssetBundle implements AssetBundle {
 }
 
 /** An asset bundle held in memory, for tests. */
-export class MemoryAssetBundle implements AssetBundle {
+export class FakeAssetBundle implements AssetBundle {
   readonly #files: Map<string, Uint8Array>;
 
   constructor(files: Record<string, string | Uint8Array>) {

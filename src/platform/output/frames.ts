@@ -24,7 +24,7 @@ export const browserFrameScheduler: FrameScheduler = {
 };
 
 /** Collects callbacks until the test calls `flush` (or `flushIdle`). */
-export class ManualFrameScheduler implements FrameScheduler {
+export class FakeFrameScheduler implements FrameScheduler {
   readonly pending: (() => void)[] = [];
   readonly pendingIdle: (() => void)[] = [];
 

@@ -65,7 +65,7 @@ export function consoleOutputs(journal: Journal): Outputs {
 }
 
 /** Outputs that only collect what they are given, for tests. */
-export function recordingOutputs(): Outputs & { recorded: RecordedOutput } {
+export function fakeOutputs(): Outputs & { recorded: RecordedOutput } {
   const recorded: RecordedOutput = { debug: [], developerLog: [], print: [] };
   const outputs = new Outputs({
     debug: (message) => recorded.debug.push(message),

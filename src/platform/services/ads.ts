@@ -437,7 +437,7 @@ export class EmulatedNativeAd extends EmulatedViewAd<NativeAd> implements Native
 }
 
 /** The emulated SDK of unit tests: no latency, and interstitials kept for the test to close. */
-export class TestAdsSdk extends EmulatedAdsSdk {
+export class FakeAdsSdk extends EmulatedAdsSdk {
   readonly shownInterstitials: InterstitialView[] = [];
 
   constructor(consent: () => AdConsent, journal?: Journal) {

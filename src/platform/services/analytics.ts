@@ -69,7 +69,7 @@ export interface LoggedEvent {
 }
 
 /** The emulated SDK that also keeps its calls (API key as given) and logged events. */
-export class RecordingAnalytics extends EmulatedAnalytics {
+export class FakeAnalytics extends EmulatedAnalytics {
   readonly calls: RecordedCall[] = [];
   readonly events: LoggedEvent[] = [];
 

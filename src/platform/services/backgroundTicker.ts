@@ -81,7 +81,7 @@ interface ManualTicker {
 }
 
 /** Tickers that tick when the test says so; a test can make the next start fail. */
-export class ManualBackgroundTickers extends CallRecorder implements BackgroundTickers {
+export class FakeBackgroundTickers extends CallRecorder implements BackgroundTickers {
   readonly tickers: ManualTicker[] = [];
   failNextStart: Error | undefined;
 

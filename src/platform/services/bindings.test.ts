@@ -1,12 +1,12 @@
 import { describe, expect, it, vi } from 'vitest';
 import { Journal } from '../journal';
-import { createBrowserServices } from './index';
+import { createEmulatedServices } from './index';
 import { BrowserOrientation } from './orientation';
 import { BrowserShareSheet } from './share';
 
 function browserServices(query = '') {
   const journal = new Journal();
-  const services = createBrowserServices({
+  const services = createEmulatedServices({
     journal,
     query: new URLSearchParams(query),
     userAgent: 'Android',

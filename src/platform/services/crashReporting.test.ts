@@ -1,15 +1,15 @@
 import { describe, expect, it } from 'vitest';
 import { Journal } from '../journal';
 import {
-  BrowserCrashReporting,
   type CrashEvent,
   type CrashReportingOptions,
   EMPTY_EVENT_ID,
+  EmulatedCrashReporting,
 } from './crashReporting';
 
 function started(configure: (options: CrashReportingOptions) => void = () => {}, random = () => 0.5) {
   const journal = new Journal();
-  const crash = new BrowserCrashReporting(journal, random);
+  const crash = new EmulatedCrashReporting(journal, random);
   const sent = () =>
     journal
       .entries()
@@ -18,9 +18,9 @@ function started(configure: (options: CrashReportingOptions) => void = () => {},
   return { journal, crash, sent, init: crash.init(configure, () => {}) };
 }
 
-describe('BrowserCrashReporting', () => {
+describe('EmulatedCrashReporting', () => {
   it('configures the defaults, then runs the app before init resolves', async () => {
-    const crash = new BrowserCrashReporting(new Journal());
+    const crash = new EmulatedCrashReporting(new Journal());
     const steps: string[] = [];
     let seen: CrashReportingOptions | undefined;
     await crash.init(
@@ -118,7 +118,7 @@ describe('BrowserCrashReporting', () => {
 
   it('captures nothing before init', async () => {
     const journal = new Journal();
-    const crash = new BrowserCrashReporting(journal);
+    const crash = new EmulatedCrashReporting(journal);
     expect(await crash.captureException(new Error('early'))).toBe(EMPTY_EVENT_ID);
     expect(journal.entries().map((entry) => entry.call)).toEqual(['captureException']);
   });
@@ -126,7 +126,7 @@ describe('BrowserCrashReporting', () => {
   it('reports errors and rejections that nothing handled once started', async () => {
     const journal = new Journal();
     const target = new EventTarget();
-    const crash = new BrowserCrashReporting(journal, () => 0, target as unknown as Window);
+    const crash = new EmulatedCrashReporting(journal, () => 0, target as unknown as Window);
     await crash.init(
       (options) => {
         options.sampleRate = 1;

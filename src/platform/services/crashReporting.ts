@@ -190,7 +190,7 @@ export abstract class CrashReporter implements CrashReporting {
  * The emulated phone keeps crash reports local because the configured DSN is a placeholder:
  * "sending" an event journals it as { service: "crash", call: "send" }, nothing goes on the network.
  */
-export class BrowserCrashReporting extends CrashReporter {
+export class EmulatedCrashReporting extends CrashReporter {
   constructor(
     private readonly journal: Journal,
     random?: () => number,
@@ -229,7 +229,7 @@ export interface RecordedCapture {
 }
 
 /** Keeps captures, sent events and every call; `failWith` makes sending fail. Sampling draws 0. */
-export class RecordingCrashReporting extends CrashReporter {
+export class FakeCrashReporting extends CrashReporter {
   readonly #recorder: CallRecorder;
   readonly calls: RecordedCall[];
   readonly captures: RecordedCapture[] = [];

@@ -32,18 +32,22 @@ export function emulatedDevice(query: URLSearchParams, userAgent: string): Devic
   return { os, androidSdkInt: Number.isInteger(sdk) && sdk > 0 ? sdk : DEFAULT_ANDROID_SDK };
 }
 
-export function createBrowserDevice(journal: Journal, query: URLSearchParams, userAgent: string): DeviceInfo {
+export function createEmulatedDevice(
+  journal: Journal,
+  query: URLSearchParams,
+  userAgent: string,
+): DeviceInfo {
   const device = emulatedDevice(query, userAgent);
   journal.record('device', 'emulate', device);
   return device;
 }
 
 /** A device a test may change. */
-export interface TestDevice {
+export interface FakeDevice {
   os: OperatingSystem;
   androidSdkInt: number | undefined;
 }
 
-export function createTestDevice(): TestDevice {
+export function createFakeDevice(): FakeDevice {
   return { os: 'android', androidSdkInt: DEFAULT_ANDROID_SDK };
 }

@@ -4,7 +4,7 @@ import { Journal } from '../journal';
 import { BrowserConnectivity, type NetworkInformationLike } from './connectivity';
 import { cropPixels, FakeImageCodec } from './imageCodec';
 import { NetworkError } from './network';
-import { MemoryTemporaryFiles, temporaryFileName } from './temporaryFiles';
+import { FakeTemporaryFiles, temporaryFileName } from './temporaryFiles';
 import { EmulatedWallpaperService, type WallpaperBehaviour, wallpaperBehaviour } from './wallpaper';
 
 function connectivityEnv(fetchImpl: typeof fetch = vi.fn()) {
@@ -61,7 +61,7 @@ describe('temporary files', () => {
   );
 
   it('replace a file written twice', async () => {
-    const files = new MemoryTemporaryFiles();
+    const files = new FakeTemporaryFiles();
     await files.writeFile('/tmp/a.jpg', new Uint8Array([1, 2]));
     await files.writeFile('/tmp/a.jpg', new Uint8Array([3]));
     expect(await files.readFile('/tmp/a.jpg')).toEqual(new Uint8Array([3]));
@@ -72,7 +72,7 @@ describe('temporary files', () => {
 describe('the emulated wallpaper setter', () => {
   async function setWith(behaviour: WallpaperBehaviour, bytes = new Uint8Array([1])) {
     const journal = new Journal();
-    const files = new MemoryTemporaryFiles();
+    const files = new FakeTemporaryFiles();
     await files.writeFile('/tmp/cropped_image.jpg', bytes);
     const service = new EmulatedWallpaperService(journal, files, new FakeImageCodec(), behaviour);
     return { journal, result: service.setWallpaperFromFile('/tmp/cropped_image.jpg', 2) };
@@ -99,7 +99,7 @@ describe('the emulated wallpaper setter', () => {
     await expect((await setWith('ok', new Uint8Array())).result).rejects.toThrow('decoded');
     const service = new EmulatedWallpaperService(
       new Journal(),
-      new MemoryTemporaryFiles(),
+      new FakeTemporaryFiles(),
       new FakeImageCodec(),
       'ok',
     );

@@ -12,7 +12,7 @@ export interface FirebaseCore {
 const DEFAULT_APP: FirebaseApp = { name: '[DEFAULT]' };
 
 /** Emulated Firebase: starts the default app, or fails when the page has `?firebase=fail`. */
-export class BrowserFirebase implements FirebaseCore {
+export class EmulatedFirebase implements FirebaseCore {
   constructor(
     private readonly journal: Journal,
     private readonly fail: boolean,

@@ -1,6 +1,6 @@
 import { describe, expect, it, vi } from 'vitest';
 import { Journal } from '../journal';
-import { FetchHttpClient, headerValue, RecordingHttpClient } from './http';
+import { FakeHttpClient, FetchHttpClient, headerValue } from './http';
 import { NetworkError, NetworkTimeoutError } from './network';
 
 describe('FetchHttpClient', () => {
@@ -40,9 +40,9 @@ describe('FetchHttpClient', () => {
   });
 });
 
-describe('RecordingHttpClient', () => {
+describe('FakeHttpClient', () => {
   it('answers from its handler and keeps the requests with their headers', async () => {
-    const client = new RecordingHttpClient((request) => ({
+    const client = new FakeHttpClient((request) => ({
       status: 200,
       body: headerValue(request.headers, 'UUID') ?? '',
       headers: {},
@@ -52,6 +52,6 @@ describe('RecordingHttpClient', () => {
   });
 
   it('fails as an offline network by default', async () => {
-    await expect(new RecordingHttpClient().get('/x')).rejects.toBeInstanceOf(NetworkError);
+    await expect(new FakeHttpClient().get('/x')).rejects.toBeInstanceOf(NetworkError);
   });
 });

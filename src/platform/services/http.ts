@@ -103,7 +103,7 @@ export class HandlerHttpClient implements HttpClient {
 }
 
 /** The test double: a handler-answered client that keeps every request it was given. */
-export class RecordingHttpClient extends HandlerHttpClient {
+export class FakeHttpClient extends HandlerHttpClient {
   readonly requests: HttpRequest[] = [];
 
   protected override received(request: HttpRequest): void {

@@ -1,32 +1,32 @@
 import type { Journal } from '../journal';
-import { type AdsSdk, EmulatedAdsSdk, emulatedAdsOptions, TestAdsSdk } from './ads';
-import { EmulatedAnalytics, type MobileAnalytics, RecordingAnalytics } from './analytics';
+import { type AdsSdk, EmulatedAdsSdk, emulatedAdsOptions, FakeAdsSdk } from './ads';
+import { EmulatedAnalytics, FakeAnalytics, type MobileAnalytics } from './analytics';
 import { type AppLifecycle, BrowserAppLifecycle, FakeAppLifecycle } from './appLifecycle';
 import {
   type BackgroundTickers,
-  ManualBackgroundTickers,
+  FakeBackgroundTickers,
   tickerPeriodOverride,
   WorkerBackgroundTickers,
 } from './backgroundTicker';
 import { BrowserConnectivity, type Connectivity, FakeConnectivity } from './connectivity';
 import { EmulatedUserMessaging, FakeUserMessaging, type UserMessaging } from './consent';
-import { BrowserCrashReporting, type CrashReporting, RecordingCrashReporting } from './crashReporting';
+import { type CrashReporting, EmulatedCrashReporting, FakeCrashReporting } from './crashReporting';
 import { type CryptoService, WebCryptoService } from './crypto';
-import { createBrowserDevice, createTestDevice, type DeviceInfo, type TestDevice } from './device';
-import { BrowserFirebase, FakeFirebase, type FirebaseCore } from './firebase';
-import { FetchHttpClient, type HttpClient, RecordingHttpClient } from './http';
+import { createEmulatedDevice, createFakeDevice, type DeviceInfo, type FakeDevice } from './device';
+import { EmulatedFirebase, FakeFirebase, type FirebaseCore } from './firebase';
+import { FakeHttpClient, FetchHttpClient, type HttpClient } from './http';
 import { BrowserImageCodec, FakeImageCodec, type ImageCodec } from './imageCodec';
-import { BrowserOrientation, type OrientationService, RecordingOrientation } from './orientation';
+import { BrowserOrientation, FakeOrientation, type OrientationService } from './orientation';
 import {
-  BrowserPackageInfo,
+  EmulatedPackageInfo,
   FakePackageInfo,
   type PackageInfo,
   type PackageInfoService,
 } from './packageInfo';
-import { BrowserPreferences, MemoryPreferences, type PreferencesProvider } from './preferences';
-import { type SampleChoices, sampleChoicesFrom, type TestSampleChoices } from './sampleChoices';
-import { BrowserShareSheet, RecordingShareSheet, type ShareSheet } from './share';
-import { BrowserTemporaryFiles, MemoryTemporaryFiles, type TemporaryFiles } from './temporaryFiles';
+import { BrowserPreferences, FakePreferences, type PreferencesProvider } from './preferences';
+import { type FakeSampleChoices, type SampleChoices, sampleChoicesFrom } from './sampleChoices';
+import { BrowserShareSheet, FakeShareSheet, type ShareSheet } from './share';
+import { BrowserTemporaryFiles, FakeTemporaryFiles, type TemporaryFiles } from './temporaryFiles';
 import {
   EmulatedTrackingAuthorization,
   FakeTrackingAuthorization,
@@ -35,7 +35,7 @@ import {
 import { BrowserUrlLauncher, FakeUrlLauncher, type UrlLauncher } from './urlLauncher';
 import {
   EmulatedWallpaperService,
-  RecordingWallpaperService,
+  FakeWallpaperService,
   type WallpaperService,
   wallpaperBehaviour,
 } from './wallpaper';
@@ -89,24 +89,24 @@ export interface PlatformServices {
 }
 
 /** The services as in-memory doubles, to script and inspect. */
-export interface TestServices extends PlatformServices {
-  readonly device: TestDevice;
-  readonly preferences: MemoryPreferences;
+export interface FakeServices extends PlatformServices {
+  readonly device: FakeDevice;
+  readonly preferences: FakePreferences;
   readonly packageInfo: FakePackageInfo;
-  readonly crashReporting: RecordingCrashReporting;
+  readonly crashReporting: FakeCrashReporting;
   readonly firebase: FakeFirebase;
-  readonly analytics: RecordingAnalytics;
-  readonly orientation: RecordingOrientation;
+  readonly analytics: FakeAnalytics;
+  readonly orientation: FakeOrientation;
   readonly urlLauncher: FakeUrlLauncher;
-  readonly share: RecordingShareSheet;
-  readonly http: RecordingHttpClient;
-  readonly tickers: ManualBackgroundTickers;
-  readonly samples: TestSampleChoices;
+  readonly share: FakeShareSheet;
+  readonly http: FakeHttpClient;
+  readonly tickers: FakeBackgroundTickers;
+  readonly samples: FakeSampleChoices;
   readonly connectivity: FakeConnectivity;
-  readonly tempFiles: MemoryTemporaryFiles;
+  readonly tempFiles: FakeTemporaryFiles;
   readonly imageCodec: FakeImageCodec;
-  readonly wallpaper: RecordingWallpaperService;
-  readonly ads: TestAdsSdk;
+  readonly wallpaper: FakeWallpaperService;
+  readonly ads: FakeAdsSdk;
   readonly consent: FakeUserMessaging;
   readonly tracking: FakeTrackingAuthorization;
   readonly appLifecycle: FakeAppLifecycle;
@@ -120,7 +120,7 @@ export const INSTALLED_PACKAGE: PackageInfo = {
   buildNumber: '1004',
 };
 
-export interface BrowserServicesEnv {
+export interface EmulatedServicesEnv {
   journal: Journal;
   query: URLSearchParams;
   userAgent: string;
@@ -138,18 +138,18 @@ function localStorageOrNothing(): Storage | undefined {
 }
 
 /** The browser's facilities where it has them, an emulated phone elsewhere; all journaled. */
-export function createBrowserServices(env: BrowserServicesEnv): PlatformServices {
+export function createEmulatedServices(env: EmulatedServicesEnv): PlatformServices {
   const { journal, query } = env;
   const installed = env.packageInfo ?? INSTALLED_PACKAGE;
   const tempFiles = new BrowserTemporaryFiles(journal);
   const imageCodec = new BrowserImageCodec();
   const consent = new EmulatedUserMessaging(journal, query, installed.appName);
   return {
-    device: createBrowserDevice(journal, query, env.userAgent),
+    device: createEmulatedDevice(journal, query, env.userAgent),
     preferences: new BrowserPreferences(journal, localStorageOrNothing()),
-    packageInfo: new BrowserPackageInfo(journal, installed),
-    crashReporting: new BrowserCrashReporting(journal),
-    firebase: new BrowserFirebase(journal, query.get('firebase') === 'fail'),
+    packageInfo: new EmulatedPackageInfo(journal, installed),
+    crashReporting: new EmulatedCrashReporting(journal),
+    firebase: new EmulatedFirebase(journal, query.get('firebase') === 'fail'),
     analytics: new EmulatedAnalytics(journal),
     orientation: new BrowserOrientation(journal),
     urlLauncher: new BrowserUrlLauncher(journal, query.get('urlLaunch') === 'none'),
@@ -174,26 +174,26 @@ export function createBrowserServices(env: BrowserServicesEnv): PlatformServices
 }
 
 /** Doubles of every service; given a journal, they also journal their calls as the browser does. */
-export function createTestServices(journal?: Journal): TestServices {
+export function createFakeServices(journal?: Journal): FakeServices {
   const consent = new FakeUserMessaging(journal);
   return {
-    device: createTestDevice(),
-    preferences: new MemoryPreferences({}, journal),
+    device: createFakeDevice(),
+    preferences: new FakePreferences({}, journal),
     packageInfo: new FakePackageInfo({ ...INSTALLED_PACKAGE }, journal),
-    crashReporting: new RecordingCrashReporting(journal),
+    crashReporting: new FakeCrashReporting(journal),
     firebase: new FakeFirebase(journal),
-    analytics: new RecordingAnalytics(journal),
-    orientation: new RecordingOrientation(journal),
+    analytics: new FakeAnalytics(journal),
+    orientation: new FakeOrientation(journal),
     urlLauncher: new FakeUrlLauncher(journal),
-    share: new RecordingShareSheet(journal),
-    http: new RecordingHttpClient(undefined, journal),
-    tickers: new ManualBackgroundTickers(journal),
+    share: new FakeShareSheet(journal),
+    http: new FakeHttpClient(undefined, journal),
+    tickers: new FakeBackgroundTickers(journal),
     samples: { gamification: undefined },
     connectivity: new FakeConnectivity(journal),
-    tempFiles: new MemoryTemporaryFiles(journal),
+    tempFiles: new FakeTemporaryFiles(journal),
     imageCodec: new FakeImageCodec(),
-    wallpaper: new RecordingWallpaperService(journal),
-    ads: new TestAdsSdk(() => consent.adConsent(), journal),
+    wallpaper: new FakeWallpaperService(journal),
+    ads: new FakeAdsSdk(() => consent.adConsent(), journal),
     consent,
     tracking: new FakeTrackingAuthorization(journal),
     appLifecycle: new FakeAppLifecycle(),

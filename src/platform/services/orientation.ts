@@ -38,7 +38,7 @@ export class BrowserOrientation implements OrientationService {
   }
 }
 
-export class RecordingOrientation extends CallRecorder implements OrientationService {
+export class FakeOrientation extends CallRecorder implements OrientationService {
   /** The last list asked for. */
   preferred: DeviceOrientation[] | undefined;
 

@@ -13,7 +13,7 @@ export interface PackageInfoService {
 }
 
 /** The emulated phone's installed package: the details it is built with. */
-export class BrowserPackageInfo implements PackageInfoService {
+export class EmulatedPackageInfo implements PackageInfoService {
   constructor(
     private readonly journal: Journal,
     private readonly info: PackageInfo,

@@ -1,12 +1,12 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { Journal } from '../journal';
-import { BrowserPreferences, MemoryPreferences, type PreferenceStore } from './preferences';
+import { BrowserPreferences, FakePreferences, type PreferenceStore } from './preferences';
 
 afterEach(() => localStorage.clear());
 
 describe.each([
   ['browser', () => new BrowserPreferences(new Journal(), localStorage)],
-  ['memory', () => new MemoryPreferences()],
+  ['memory', () => new FakePreferences()],
 ])('%s preferences', (_name, create) => {
   it('answers the same store every time', async () => {
     const provider = create();
@@ -68,9 +68,9 @@ describe('BrowserPreferences', () => {
   });
 });
 
-describe('MemoryPreferences', () => {
+describe('FakePreferences', () => {
   it('starts from seeded values and records calls', async () => {
-    const preferences = new MemoryPreferences({ launches: 4 }).seed({ language: 'de' });
+    const preferences = new FakePreferences({ launches: 4 }).seed({ language: 'de' });
     const store = await preferences.getInstance();
     expect([store.getInt('launches'), store.getString('language')]).toEqual([4, 'de']);
     expect(preferences.calls.map((call) => call.call)).toEqual(['getInstance', 'getInt', 'getString']);

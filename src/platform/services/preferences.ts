@@ -157,7 +157,7 @@ export class BrowserPreferences implements PreferencesProvider {
 }
 
 /** Preferences in memory, seeded by the test; `store` is at hand without awaiting. */
-export class MemoryPreferences extends CallRecorder implements PreferencesProvider {
+export class FakePreferences extends CallRecorder implements PreferencesProvider {
   readonly #values: Map<string, PreferenceValue>;
   readonly store: PreferenceStore;
 

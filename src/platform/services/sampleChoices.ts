@@ -11,6 +11,6 @@ export function sampleChoicesFrom(query: URLSearchParams): SampleChoices {
 }
 
 /** Choices a test sets itself. */
-export interface TestSampleChoices {
+export interface FakeSampleChoices {
   gamification: string | undefined;
 }

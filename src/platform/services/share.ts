@@ -98,7 +98,7 @@ function isAbort(error: unknown): boolean {
 
 export type RecordedShare = ({ kind: 'text' } & ShareTextRequest) | ({ kind: 'files' } & ShareFilesRequest);
 
-export class RecordingShareSheet extends CallRecorder implements ShareSheet {
+export class FakeShareSheet extends CallRecorder implements ShareSheet {
   readonly shares: RecordedShare[] = [];
 
   constructor(journal?: Journal) {

@@ -33,7 +33,7 @@ export function temporaryFileName(path: string): string {
 }
 
 /** Files held in memory, for tests and for browsers without a private file system. */
-export class MemoryTemporaryFiles extends CallRecorder implements TemporaryFiles {
+export class FakeTemporaryFiles extends CallRecorder implements TemporaryFiles {
   readonly files = new Map<string, Uint8Array>();
 
   constructor(journal?: Journal) {
@@ -66,13 +66,13 @@ interface WritableFile {
 /** Keeps the files in the Origin Private File System, in memory where the browser has none. */
 export class BrowserTemporaryFiles implements TemporaryFiles {
   #folder: Promise<FileSystemDirectoryHandle | undefined> | undefined;
-  readonly #fallback: MemoryTemporaryFiles;
+  readonly #fallback: FakeTemporaryFiles;
 
   constructor(
     private readonly journal: Journal,
     private readonly storage: StorageManager | undefined = globalThis.navigator?.storage,
   ) {
-    this.#fallback = new MemoryTemporaryFiles();
+    this.#fallback = new FakeTemporaryFiles();
   }
 
   async directoryPath(): Promise<string> {

@@ -68,7 +68,7 @@ export class EmulatedWallpaperService implements WallpaperService {
 }
 
 /** Records every call; `answer` gives the raw answer (or throws) per call. */
-export class RecordingWallpaperService extends CallRecorder implements WallpaperService {
+export class FakeWallpaperService extends CallRecorder implements WallpaperService {
   answer: (path: string, target: WallpaperTarget) => Promise<number | null> = async () => 1;
 
   constructor(journal?: Journal) {

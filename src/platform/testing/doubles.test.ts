@@ -1,10 +1,10 @@
 import { describe, expect, it } from 'vitest';
 import { Journal } from '../journal';
-import { createTestServices, type TestServices } from '../services/index';
+import { createFakeServices, type FakeServices } from '../services/index';
 
 describe('test services', () => {
   it.each<
-    [string, (services: TestServices) => Promise<unknown>, (services: TestServices) => unknown, unknown]
+    [string, (services: FakeServices) => Promise<unknown>, (services: FakeServices) => unknown, unknown]
   >([
     [
       'analytics keeps calls in order and events',
@@ -57,13 +57,13 @@ describe('test services', () => {
       [{ call: 'fromPlatform', args: [] }],
     ],
   ])('%s', async (_name, act, read, expected) => {
-    const services = createTestServices();
+    const services = createFakeServices();
     await act(services);
     expect(read(services)).toEqual(expected);
   });
 
   it('fail as told', async () => {
-    const { firebase, crashReporting } = createTestServices();
+    const { firebase, crashReporting } = createFakeServices();
     const failure = new Error('offline');
     firebase.failWith(failure);
     crashReporting.failWith(failure);
@@ -78,7 +78,7 @@ describe('test services', () => {
   });
 
   it('crash reporting records scope calls and sent events', async () => {
-    const { crashReporting } = createTestServices();
+    const { crashReporting } = createFakeServices();
     await crashReporting.init(
       (options) => (options.sampleRate = 0.5),
       () => {},
@@ -96,7 +96,7 @@ describe('test services', () => {
 
   it('mirror their calls into a given journal, secrets masked', async () => {
     const journal = new Journal();
-    const { analytics, firebase } = createTestServices(journal);
+    const { analytics, firebase } = createFakeServices(journal);
     await analytics.startSession('KEY123456');
     await firebase.initializeApp();
     expect(analytics.calls[0]?.args).toEqual(['KEY123456']);

@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { PullToRefreshController } from '../../base/gestures/pullToRefresh';
-import { MemoryAssetBundle } from '../assets';
+import { FakeAssetBundle } from '../assets';
 import type { NavigationDecision } from './types';
 import { PROBE_TIMEOUT_MS, type Probe, WebViewController } from './WebViewController';
 
@@ -9,7 +9,7 @@ const origin = window.location.origin;
 const PACKAGED = 'http://packaged.test';
 const INDEX = 'downloaded_assets/songs/index.html';
 const SONG = 'downloaded_assets/songs/song.html';
-const assets = new MemoryAssetBundle({ [INDEX]: '<p>index</p>', [SONG]: '<p>song</p>' });
+const assets = new FakeAssetBundle({ [INDEX]: '<p>index</p>', [SONG]: '<p>song</p>' });
 
 interface Setup {
   controller: WebViewController;
