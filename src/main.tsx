@@ -1,3 +1,4 @@
+import { createEmulatedPlatform } from './emulator/emulatedPlatform';
 import '@fontsource/roboto/latin-300.css';
 import '@fontsource/roboto/latin-400.css';
 import '@fontsource/roboto/latin-500.css';
@@ -7,7 +8,6 @@ import { createRoot } from 'react-dom/client';
 import { buildSettings } from './app/generated/buildSettings';
 import { LiveMark } from './app/LiveMark';
 import { main } from './app/startup';
-import { createEmulatedPlatform } from './platform/platform';
 
 const container = document.getElementById('root');
 if (container) {

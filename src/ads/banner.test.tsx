@@ -6,8 +6,9 @@ import { buildAppConfig } from '../app/buildAppConfig';
 import { songsActivityConfig } from '../app/generated/activities';
 import type { ActivityConfig } from '../config/activityConfig';
 import { WebActivityConfig } from '../config/activityConfig';
+import { createFakePlatform, type FakePlatform } from '../emulator/testing/fakePlatform';
 import { ActivityPageFrame } from '../navigation/ActivityPageFrame';
-import { createFakePlatform, type FakePlatform } from '../platform/platform';
+
 import { AdMobBannerUnit } from './adUnits';
 import { bannerManagerFor } from './bannerManager';
 import { buildBannerSlot } from './bannerSlot';

@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { createFakePlatform } from '../platform/platform';
+import { createFakePlatform } from '../emulator/testing/fakePlatform';
+
 import type { ConsentStatus } from '../platform/services';
 import { ConsentManager } from './consentManager';
 

@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { createFakePlatform, type FakePlatform } from '../platform/platform';
+import { createFakePlatform, type FakePlatform } from '../emulator/testing/fakePlatform';
+
 import {
   disposeEventServerClient,
   EventServerClient,

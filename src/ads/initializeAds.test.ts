@@ -1,8 +1,9 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { buildAppConfig } from '../app/buildAppConfig';
 import type { AppConfig } from '../config/appConfig';
+import { createFakePlatform, type FakePlatform } from '../emulator/testing/fakePlatform';
 import { navigationServiceFor } from '../navigation/navigationService';
-import { createFakePlatform, type FakePlatform } from '../platform/platform';
+
 import { AdMobBannerUnit } from './adUnits';
 import { bannerManagerFor } from './bannerManager';
 import { eventServerClientOf } from './eventServerClient';

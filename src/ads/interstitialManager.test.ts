@@ -5,7 +5,8 @@ import {
   galleryActivityConfig,
   songsActivityConfig,
 } from '../app/generated/activities';
-import { createFakePlatform, type FakePlatform } from '../platform/platform';
+import { createFakePlatform, type FakePlatform } from '../emulator/testing/fakePlatform';
+
 import { EventServerClient } from './eventServerClient';
 import { AdMobInterstitialUnit, InterstitialManager } from './interstitialManager';
 import { activityWithProviders, adsJournal, answerRequests, TEST_EVENT_SERVER } from './testing/fixtures';

@@ -10,7 +10,8 @@ import { PageRoute } from '../base/navigator';
 import { packageInfoHolderFor } from '../common/packageInfoHolder';
 import { DashboardActivityConfig, NativeAdProviders } from '../config/activityConfig';
 import { argbFromText, readableTextColor } from '../emulator/ads/nativeAdFactory';
-import { createFakePlatform, type FakePlatform } from '../platform/platform';
+import { createFakePlatform, type FakePlatform } from '../emulator/testing/fakePlatform';
+
 import { AdMobNativeUnit } from './adUnits';
 import { nativeAdManagerFor } from './nativeAdManager';
 import { argbText, NATIVE_FAILURE_NOTICE_MS, NativeAdCardContent, nativeTemplateStyle } from './nativeAdView';

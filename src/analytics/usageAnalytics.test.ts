@@ -1,7 +1,8 @@
 import { describe, expect, it } from 'vitest';
 import { buildAppConfig } from '../app/buildAppConfig';
 import { songsActivityConfig } from '../app/generated/activities';
-import { createFakePlatform } from '../platform/platform';
+import { createFakePlatform } from '../emulator/testing/fakePlatform';
+
 import {
   FIREBASE_ANALYTICS_ENABLED_KEY,
   FirebaseAnalyticsAdapter,

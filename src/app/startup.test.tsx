@@ -2,8 +2,9 @@ import { act, render, screen } from '@testing-library/react';
 import type { ReactNode } from 'react';
 import { describe, expect, it } from 'vitest';
 import { firebaseAnalyticsAdapterFor } from '../analytics/usageAnalytics';
+import { createFakePlatform, type FakePlatform } from '../emulator/testing/fakePlatform';
 import { navigationServiceFor } from '../navigation/navigationService';
-import { createFakePlatform, type FakePlatform } from '../platform/platform';
+
 import type { CrashEvent } from '../platform/services';
 import { main, tagEventWithActivity } from './startup';
 

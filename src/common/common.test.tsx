@@ -3,7 +3,8 @@ import { fireEvent, render, screen } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
 import { buildAppConfig } from '../app/buildAppConfig';
 import { appTheme } from '../app/generated/theme';
-import { createFakePlatform } from '../platform/platform';
+import { createFakePlatform } from '../emulator/testing/fakePlatform';
+
 import { logMessage } from './logMessage';
 import { openExternalUrl } from './openExternalUrl';
 import { PackageInfoHolder } from './packageInfoHolder';

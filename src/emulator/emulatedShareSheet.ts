@@ -1,13 +1,6 @@
 import { interceptSystemBack } from '../base/navigator/systemBack';
 import type { Journal } from '../platform/journal';
-import type { ShareFile } from '../platform/services/share';
-
-/** What the emulated phone's share sheet shows. */
-export interface ShareSheetContent {
-  readonly subject?: string | undefined;
-  readonly text?: string | undefined;
-  readonly files?: readonly ShareFile[];
-}
+import type { ShareSheetContent } from '../platform/services/share';
 
 const STYLE_ID = 'emulated-share-sheet-style';
 

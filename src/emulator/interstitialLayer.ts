@@ -1,4 +1,5 @@
-import type { InterstitialView } from '../platform/services/ads';
+import type { InterstitialView } from './ads/emulatedAdsSdk';
+
 import { element, openModalLayer, testAdBadge } from './modalLayer';
 
 /** The ad network's full-screen test interstitial; the close button, Back and Escape close it. */

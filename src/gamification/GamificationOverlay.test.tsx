@@ -3,7 +3,8 @@ import { describe, expect, it, vi } from 'vitest';
 import { renderPage } from '../activities/testing/renderPage';
 import { shownWebViews } from '../activities/web/fakeWebView';
 import { CubitValueProvider } from '../base/state';
-import { createFakePlatform } from '../platform/platform';
+import { createFakePlatform } from '../emulator/testing/fakePlatform';
+
 import { GamificationOverlay } from './GamificationOverlay';
 import { GamificationConfig, GamificationType } from './gamificationConfig';
 import { GamificationCubit, GamificationShown, GamificationToken } from './gamificationCubit';

@@ -1,7 +1,8 @@
 import { act, render } from '@testing-library/react';
 import { expect, it } from 'vitest';
 import { buildAppConfig } from '../app/buildAppConfig';
-import { createFakePlatform } from '../platform/platform';
+import { createFakePlatform } from '../emulator/testing/fakePlatform';
+
 import { PlatformProvider } from '../platform/react';
 import { GamificationProvider } from './GamificationProvider';
 

@@ -3,7 +3,8 @@ import { EventServerClient } from '../ads/eventServerClient';
 import { InterstitialManager } from '../ads/interstitialManager';
 import { TEST_EVENT_SERVER } from '../ads/testing/fixtures';
 import { buildAppConfig } from '../app/buildAppConfig';
-import { createFakePlatform, type FakePlatform } from '../platform/platform';
+import { createFakePlatform, type FakePlatform } from '../emulator/testing/fakePlatform';
+
 import { type GamificationConfig, GamificationIconConfig } from './gamificationConfig';
 import {
   createGamificationCubit,

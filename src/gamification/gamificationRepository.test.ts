@@ -1,11 +1,8 @@
 import { validate, version } from 'uuid';
 import { describe, expect, it } from 'vitest';
-import {
-  FakeHttpClient,
-  FakePreferences,
-  type HttpRequest,
-  type PreferencesProvider,
-} from '../platform/services';
+import type { HttpRequest, PreferencesProvider } from '../platform/services';
+import { FakeHttpClient } from '../platform/testing/fakeHttpClient';
+import { FakePreferences } from '../platform/testing/fakePreferences';
 import { GamificationBannerConfig } from './gamificationConfig';
 import { answerGamificationRequest } from './gamificationMockClient';
 import { GAMIFICATION_UUID_KEY, GamificationRepository } from './gamificationRepository';

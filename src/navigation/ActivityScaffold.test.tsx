@@ -6,7 +6,8 @@ import { TextDirectionContext } from '../common/textDirection';
 import { WebActivityConfig } from '../config/activityConfig';
 import type { AppBarAction } from '../config/appBarAction';
 import { themeFromPalette } from '../config/theme';
-import { createFakePlatform } from '../platform/platform';
+import { createFakePlatform } from '../emulator/testing/fakePlatform';
+
 import { ActivityScaffold } from './ActivityScaffold';
 import { appBarElevationFor } from './pageFrame';
 import { renderShell } from './testing';

@@ -3,7 +3,8 @@ import { act, fireEvent, render, screen, within } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
 import { appTheme } from '../app/generated/theme';
 import { MemorySessionHistory, NavigatorKey, NavigatorView } from '../base/navigator';
-import { createFakePlatform } from '../platform/platform';
+import { createFakePlatform } from '../emulator/testing/fakePlatform';
+
 import { PlatformProvider } from '../platform/react';
 import { RouteErrorBoundary } from './RouteErrorBoundary';
 

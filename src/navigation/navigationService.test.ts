@@ -2,7 +2,8 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { galleryActivityConfig } from '../app/generated/activities';
 import type { NavigatorController, Route } from '../base/navigator';
 import type { ActivityConfig } from '../config/activityConfig';
-import { createFakePlatform, type FakePlatform } from '../platform/platform';
+import { createFakePlatform, type FakePlatform } from '../emulator/testing/fakePlatform';
+
 import { type NavigationListener, NavigationService } from './navigationService';
 
 const gallery = galleryActivityConfig();

@@ -2,7 +2,8 @@ import { describe, expect, it, vi } from 'vitest';
 import { buildAppConfig } from '../app/buildAppConfig';
 import { DASHBOARD_ROUTE, GALLERY_ROUTE } from '../app/generated/activities';
 import type { Route } from '../base/navigator';
-import { createFakePlatform } from '../platform/platform';
+import { createFakePlatform } from '../emulator/testing/fakePlatform';
+
 import { NavigationService } from './navigationService';
 import { BackNavigationObserver, PlayerRouteObserver, PlayerStatusCubit } from './observers';
 

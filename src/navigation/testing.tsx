@@ -6,7 +6,8 @@ import { buildAppConfig } from '../app/buildAppConfig';
 import { MemorySessionHistory, NavigatorKey, NavigatorView } from '../base/navigator';
 import { AppConfigProvider } from '../config/appConfigContext';
 import { appDataSlotAtom } from '../config/providers';
-import { createFakePlatform, type FakePlatform } from '../platform/platform';
+import { createFakePlatform, type FakePlatform } from '../emulator/testing/fakePlatform';
+
 import { PlatformProvider } from '../platform/react';
 
 /** Renders pages of the shell as start-up would provide them, on in-memory platform doubles. */

@@ -1,19 +1,7 @@
-import manifest from 'virtual:asset-manifest';
-import { type AssetBundle, FakeAssetBundle, HttpAssetBundle } from './assets';
-import { createWindowJournal, Journal } from './journal';
-import {
-  browserFrameScheduler,
-  consoleOutputs,
-  FakeFrameScheduler,
-  type FrameScheduler,
-  fakeOutputs,
-} from './output';
-import {
-  createEmulatedServices,
-  createFakeServices,
-  type FakeServices,
-  type PlatformServices,
-} from './services';
+import type { AssetBundle } from './assets';
+import type { Journal } from './journal';
+import type { consoleOutputs, FrameScheduler } from './output';
+import type { PlatformServices } from './services';
 
 /** The app's own window: its title, and leaving the app. */
 export interface AppWindow {
@@ -32,76 +20,6 @@ export interface Platform extends PlatformServices {
   readonly output: ReturnType<typeof consoleOutputs>;
   readonly frames: FrameScheduler;
   readonly assets: AssetBundle;
-}
-
-export interface EmulatedPlatformSettings {
-  /** The host whose answer tells that the internet is reachable. */
-  readonly probeHost: string;
-}
-
-export function createEmulatedPlatform(settings: EmulatedPlatformSettings): Platform {
-  const journal = createWindowJournal();
-  const services = createEmulatedServices({
-    journal,
-    probeHost: settings.probeHost,
-    query: new URLSearchParams(window.location.search),
-    userAgent: navigator.userAgent,
-  });
-  return {
-    ...services,
-    locales: navigator.languages,
-    document: {
-      setTitle: (title) => {
-        document.title = title;
-      },
-      setLocale: (languageTag, rightToLeft) => {
-        document.documentElement.lang = languageTag;
-        document.documentElement.dir = rightToLeft ? 'rtl' : 'ltr';
-      },
-      exitApp: () => {
-        journal.record('app', 'exit');
-        window.close();
-      },
-    },
-    journal,
-    output: consoleOutputs(journal),
-    frames: browserFrameScheduler,
-    assets: new HttpAssetBundle(manifest, import.meta.env.BASE_URL),
-  };
-}
-
-export type FakePlatform = Platform &
-  FakeServices & {
-    locales: string[];
-    readonly output: ReturnType<typeof fakeOutputs>;
-    readonly frames: FakeFrameScheduler;
-    readonly window: { title: string; exits: number; locale?: { languageTag: string; rightToLeft: boolean } };
-  };
-
-/** A platform of in-memory doubles; tests script and inspect them. */
-export function createFakePlatform(files: Record<string, string | Uint8Array> = {}): FakePlatform {
-  const journal = new Journal();
-  const appWindow: FakePlatform['window'] = { title: '', exits: 0 };
-  return {
-    ...createFakeServices(journal),
-    locales: ['en-US'],
-    document: {
-      setTitle: (title) => {
-        appWindow.title = title;
-      },
-      setLocale: (languageTag, rightToLeft) => {
-        appWindow.locale = { languageTag, rightToLeft };
-      },
-      exitApp: () => {
-        appWindow.exits++;
-      },
-    },
-    window: appWindow,
-    journal,
-    output: fakeOutputs(),
-    frames: new FakeFrameScheduler(),
-    assets: new FakeAssetBundle(files),
-  };
 }
 
 /** A value created once per platform: the app's singletons, kept apart between tests. */

@@ -1,3 +1,4 @@
+import { createFakePlatform } from '../../src/emulator/testing/fakePlatform';
 // Loaded by render.mjs in a document of jsdom: the app's first commit, as src/main.tsx renders it,
 // on the test doubles of the platform with the build's asset addresses.
 
@@ -6,7 +7,6 @@ import { useLayoutEffect } from 'react';
 import { createRoot } from 'react-dom/client';
 import { main } from '../../src/app/startup';
 import { HttpAssetBundle } from '../../src/platform/assets';
-import { createFakePlatform } from '../../src/platform/platform';
 
 /** Calls `onCommit` in the first commit, as the live mark does in the app. */
 function FirstCommit(props: { onCommit: () => void }): null {

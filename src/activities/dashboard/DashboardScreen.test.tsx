@@ -7,7 +7,8 @@ import { PageRoute } from '../../base/navigator';
 import { DashboardActivityConfig } from '../../config/activityConfig';
 import type { AppConfig } from '../../config/appConfig';
 import { ActivityTile, type NativeAdCard } from '../../config/dashboardItems';
-import { createFakePlatform } from '../../platform/platform';
+import { createFakePlatform } from '../../emulator/testing/fakePlatform';
+
 import { renderPage } from '../testing/renderPage';
 import { DashboardScreen } from './DashboardScreen';
 import { buildDashboardTiles } from './dashboardTiles';

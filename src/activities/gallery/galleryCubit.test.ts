@@ -1,7 +1,8 @@
 import { describe, expect, it, vi } from 'vitest';
 import { galleryActivityConfig } from '../../app/generated/activities';
 import { GalleryPhoto, LocalPhotoList } from '../../config/photos';
-import { FakeConnectivity, NetworkError, NetworkTimeoutError } from '../../platform/services';
+import { NetworkError, NetworkTimeoutError } from '../../platform/services';
+import { FakeConnectivity } from '../../platform/testing/fakeConnectivity';
 import {
   GalleryCubit,
   type GalleryPhotoRepository,

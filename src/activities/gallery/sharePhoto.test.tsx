@@ -2,7 +2,8 @@ import { describe, expect, it } from 'vitest';
 import { galleryActivityConfig } from '../../app/generated/activities';
 import { NavigatorController } from '../../base/navigator';
 import type { GalleryPhoto } from '../../config/photos';
-import { createFakePlatform } from '../../platform/platform';
+import { createFakePlatform } from '../../emulator/testing/fakePlatform';
+
 import { nearestPage, shareFileName, sharePhotoWithDialog } from './sharePhoto';
 
 function lastPhoto(): GalleryPhoto {

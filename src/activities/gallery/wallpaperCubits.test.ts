@@ -1,13 +1,10 @@
 import { describe, expect, it } from 'vitest';
 import type { StateSource } from '../../base/state';
-import { FakeAssetBundle } from '../../platform/assets';
-import {
-  FakeImageCodec,
-  FakeTemporaryFiles,
-  FakeWallpaperService,
-  NetworkError,
-  type WallpaperTarget,
-} from '../../platform/services';
+import { NetworkError, type WallpaperTarget } from '../../platform/services';
+import { FakeAssetBundle } from '../../platform/testing/fakeAssetBundle';
+import { FakeImageCodec } from '../../platform/testing/fakeImageCodec';
+import { FakeTemporaryFiles } from '../../platform/testing/fakeTemporaryFiles';
+import { FakeWallpaperService } from '../../platform/testing/fakeWallpaperService';
 import {
   SavedFile,
   setWallpaperForLocation,

@@ -16,8 +16,9 @@ import {
 import type { AppConfig } from '../../config/appConfig';
 import { AppConfigProvider } from '../../config/appConfigContext';
 import { appDataSlotAtom } from '../../config/providers';
+import { createFakePlatform, type FakePlatform } from '../../emulator/testing/fakePlatform';
 import { emptyPageSlots, type PageSlots, PageSlotsProvider } from '../../navigation/pageSlots';
-import { createFakePlatform, type FakePlatform } from '../../platform/platform';
+
 import { PlatformProvider } from '../../platform/react';
 
 /** The route of the page under test when `page` is given. */

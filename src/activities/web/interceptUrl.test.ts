@@ -9,7 +9,8 @@ import {
 } from '../../app/generated/activities';
 import { NavigatorController } from '../../base/navigator';
 import type { WebActivityConfig } from '../../config/activityConfig';
-import { createFakePlatform } from '../../platform/platform';
+import { createFakePlatform } from '../../emulator/testing/fakePlatform';
+
 import { interceptUrl, openPackagedPage, parseAppLink, type WebLinkContext } from './interceptUrl';
 import { systemErrorPageAsset } from './webActivity';
 

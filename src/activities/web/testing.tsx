@@ -1,6 +1,7 @@
 import { act } from '@testing-library/react';
-import { FakeAssetBundle } from '../../platform/assets';
-import { createFakePlatform } from '../../platform/platform';
+import { createFakePlatform } from '../../emulator/testing/fakePlatform';
+import { FakeAssetBundle } from '../../platform/testing/fakeAssetBundle';
+
 import { WebViewController, type WebViewProps } from '../../platform/webview';
 import { renderPage } from '../testing/renderPage';
 import { shownWebViews } from './fakeWebView';

@@ -1,5 +1,6 @@
 import { describe, expect, it, vi } from 'vitest';
-import { FakeAssetBundle } from '../../platform/assets';
+import { FakeAssetBundle } from '../../platform/testing/fakeAssetBundle';
+
 import { WebViewController } from '../../platform/webview';
 import { handleWebViewBack } from './WebViewScreen';
 import { systemErrorPageAsset } from './webActivity';

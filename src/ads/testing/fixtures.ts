@@ -1,7 +1,8 @@
 import { songsActivityConfig } from '../../app/generated/activities';
 import { WebActivityConfig } from '../../config/activityConfig';
 import type { EventServerSettings } from '../../config/appConfig';
-import type { FakePlatform } from '../../platform/platform';
+import type { FakePlatform } from '../../emulator/testing/fakePlatform';
+
 import type { HttpRequest } from '../../platform/services';
 
 export const TEST_EVENT_SERVER: EventServerSettings = {

@@ -4,7 +4,8 @@ import { buildAppConfig } from '../../app/buildAppConfig';
 import { songsActivityConfig } from '../../app/generated/activities';
 import { packageInfoHolderFor } from '../../common/packageInfoHolder';
 import { WebActivityConfig } from '../../config/activityConfig';
-import { createFakePlatform } from '../../platform/platform';
+import { createFakePlatform } from '../../emulator/testing/fakePlatform';
+
 import { ActivityScaffold } from '../ActivityScaffold';
 import { navigationServiceFor } from '../navigationService';
 import { renderShell } from '../testing';

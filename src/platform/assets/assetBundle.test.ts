@@ -1,5 +1,6 @@
 import { describe, expect, it, vi } from 'vitest';
-import { AssetNotFoundError, FakeAssetBundle, HttpAssetBundle } from './assetBundle';
+import { FakeAssetBundle } from '../testing/fakeAssetBundle';
+import { AssetNotFoundError, HttpAssetBundle } from './assetBundle';
 
 const manifest = ['downloaded_assets/archive/index.html', 'assets/error_page.html'];
 

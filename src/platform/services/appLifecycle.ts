@@ -10,7 +10,7 @@ export interface AppLifecycle {
   addObserver(observer: AppLifecycleObserver): () => void;
 }
 
-class ObserverList implements AppLifecycle {
+export class ObserverList implements AppLifecycle {
   readonly #observers = new Set<AppLifecycleObserver>();
 
   addObserver(observer: AppLifecycleObserver): () => void {
@@ -41,12 +41,5 @@ export class BrowserAppLifecycle extends ObserverList {
         this.tell(state);
       }
     });
-  }
-}
-
-/** A lifecycle a test moves by hand. */
-export class FakeAppLifecycle extends ObserverList {
-  emit(state: AppLifecycleState): void {
-    this.tell(state);
   }
 }

@@ -1,5 +1,5 @@
 import type { Journal } from '../journal';
-import { CallRecorder } from './recorder';
+
 import { TICKER_STARTED, type TickerStartMessage } from './tickerMessages';
 
 /** A periodic timer that runs on a background worker; each tick reaches the UI thread as a message. */
@@ -72,45 +72,4 @@ export function tickerPeriodOverride(query: URLSearchParams): number | undefined
   if (text === null || !/^\d+$/.test(text)) return undefined;
   const period = Number(text);
   return period > 0 ? period : undefined;
-}
-
-interface ManualTicker {
-  readonly tickRateMs: number;
-  readonly onTick: () => void;
-  stopped: boolean;
-}
-
-/** Tickers that tick when the test says so; a test can make the next start fail. */
-export class FakeBackgroundTickers extends CallRecorder implements BackgroundTickers {
-  readonly tickers: ManualTicker[] = [];
-  failNextStart: Error | undefined;
-
-  constructor(journal?: Journal) {
-    super('ticker', journal);
-  }
-
-  async start(tickRateMs: number, onTick: () => void): Promise<TickerWorker> {
-    this.record('start', [tickRateMs]);
-    const failure = this.failNextStart;
-    this.failNextStart = undefined;
-    if (failure) throw failure;
-    const ticker: ManualTicker = { tickRateMs, onTick, stopped: false };
-    this.tickers.push(ticker);
-    return {
-      stop: () => {
-        this.record('stop', [tickRateMs]);
-        ticker.stopped = true;
-      },
-    };
-  }
-
-  /** The tickers that were started and not stopped. */
-  get running(): readonly ManualTicker[] {
-    return this.tickers.filter((ticker) => !ticker.stopped);
-  }
-
-  /** One period passes: every running ticker ticks once. */
-  tick(): void {
-    for (const ticker of this.running) ticker.onTick();
-  }
 }

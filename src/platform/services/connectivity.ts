@@ -1,6 +1,5 @@
 import type { Journal } from '../journal';
 import { NetworkError } from './network';
-import { CallRecorder } from './recorder';
 
 /** The kind of network the device is on. */
 export type ConnectivityResult = 'wifi' | 'mobile' | 'ethernet' | 'other' | 'none';
@@ -118,40 +117,5 @@ export class BrowserConnectivity implements Connectivity {
     }
     // A browser never shows the resolved address; the host's name stands in for its bytes.
     return [{ host, rawAddress: new TextEncoder().encode(host) }];
-  }
-}
-
-/** Connectivity changes that a test sends, and probe answers that it scripts. */
-export class FakeConnectivity extends CallRecorder implements Connectivity {
-  readonly #listeners = new Set<ConnectivityListener>();
-  /** The probe's answer; a function may throw or answer per call. */
-  lookup: () => Promise<readonly InternetAddress[]> = async () => [
-    { host: 'probe.test', rawAddress: new Uint8Array([127, 0, 0, 1]) },
-  ];
-
-  constructor(journal?: Journal) {
-    super('connectivity', journal);
-  }
-
-  get listenerCount(): number {
-    return this.#listeners.size;
-  }
-
-  onConnectivityChanged(listener: ConnectivityListener): () => void {
-    this.record('listen', []);
-    this.#listeners.add(listener);
-    return () => {
-      this.record('cancel', []);
-      this.#listeners.delete(listener);
-    };
-  }
-
-  lookupProbeHost(): Promise<readonly InternetAddress[]> {
-    this.record('lookupProbeHost', []);
-    return this.lookup();
-  }
-
-  change(result: ConnectivityResult): void {
-    for (const listener of [...this.#listeners]) listener(result);
   }
 }

@@ -1,6 +1,7 @@
 import { describe, expect, it, vi } from 'vitest';
 import { Journal } from '../journal';
-import { FakeHttpClient, FetchHttpClient, headerValue } from './http';
+import { FakeHttpClient } from '../testing/fakeHttpClient';
+import { FetchHttpClient, headerValue } from './http';
 import { NetworkError, NetworkTimeoutError } from './network';
 
 describe('FetchHttpClient', () => {

@@ -101,12 +101,3 @@ export class HandlerHttpClient implements HttpClient {
 
   protected received(_request: HttpRequest): void {}
 }
-
-/** The test double: a handler-answered client that keeps every request it was given. */
-export class FakeHttpClient extends HandlerHttpClient {
-  readonly requests: HttpRequest[] = [];
-
-  protected override received(request: HttpRequest): void {
-    this.requests.push(request);
-  }
-}

@@ -1,5 +1,4 @@
 import type { Journal } from '../journal';
-import { CallRecorder } from './recorder';
 
 export type DeviceOrientation = 'portraitUp' | 'portraitDown' | 'landscapeLeft' | 'landscapeRight';
 
@@ -35,19 +34,5 @@ export class BrowserOrientation implements OrientationService {
     } catch {
       // Browsers without a lockable screen throw synchronously.
     }
-  }
-}
-
-export class FakeOrientation extends CallRecorder implements OrientationService {
-  /** The last list asked for. */
-  preferred: DeviceOrientation[] | undefined;
-
-  constructor(journal?: Journal) {
-    super('orientation', journal);
-  }
-
-  async setPreferredOrientations(orientations: DeviceOrientation[]): Promise<void> {
-    this.record('setPreferredOrientations', [orientations]);
-    this.preferred = [...orientations];
   }
 }

@@ -1,6 +1,7 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { Journal } from '../journal';
-import { BrowserPreferences, FakePreferences, type PreferenceStore } from './preferences';
+import { FakePreferences } from '../testing/fakePreferences';
+import { BrowserPreferences, type PreferenceStore } from './preferences';
 
 afterEach(() => localStorage.clear());
 

@@ -1,5 +1,4 @@
 import type { Journal } from '../journal';
-import { CallRecorder } from './recorder';
 
 export type PreferenceValue = boolean | string | number;
 
@@ -33,7 +32,7 @@ const isKind: Record<Kind, (value: PreferenceValue) => boolean> = {
 type Persist = (key: string, value: PreferenceValue | undefined) => boolean;
 
 /** A store over a map of values; every call is told to `onCall`, every change to `persist`. */
-class TypedPreferenceStore implements PreferenceStore {
+export class TypedPreferenceStore implements PreferenceStore {
   constructor(
     private readonly values: Map<string, PreferenceValue>,
     private readonly onCall: (call: string, args: unknown[]) => void,
@@ -153,28 +152,5 @@ export class BrowserPreferences implements PreferencesProvider {
         ),
     );
     return this.#instance;
-  }
-}
-
-/** Preferences in memory, seeded by the test; `store` is at hand without awaiting. */
-export class FakePreferences extends CallRecorder implements PreferencesProvider {
-  readonly #values: Map<string, PreferenceValue>;
-  readonly store: PreferenceStore;
-
-  constructor(seed: Record<string, PreferenceValue> = {}, journal?: Journal) {
-    super('preferences', journal);
-    this.#values = new Map(Object.entries(seed));
-    this.store = new TypedPreferenceStore(this.#values, (call, args) => this.record(call, args));
-  }
-
-  /** Sets values as if stored earlier, without recording calls. */
-  seed(values: Record<string, PreferenceValue>): this {
-    for (const [key, value] of Object.entries(values)) this.#values.set(key, value);
-    return this;
-  }
-
-  async getInstance(): Promise<PreferenceStore> {
-    this.record('getInstance', []);
-    return this.store;
   }
 }

@@ -9,8 +9,3 @@ export interface SampleChoices {
 export function sampleChoicesFrom(query: URLSearchParams): SampleChoices {
   return { gamification: query.get('gamificationSample') ?? undefined };
 }
-
-/** Choices a test sets itself. */
-export interface FakeSampleChoices {
-  gamification: string | undefined;
-}

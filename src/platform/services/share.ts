@@ -1,6 +1,4 @@
-import type { ShareSheetContent } from '../../emulator/emulatedShareSheet';
 import type { Journal } from '../journal';
-import { CallRecorder } from './recorder';
 
 /** Where the share sheet points from (iPad pop-overs), in page pixels. */
 export interface Rect {
@@ -41,12 +39,23 @@ interface WebShare {
 }
 
 /** A shared file as journaled: its bytes by their count. */
-function describeFiles(files: readonly ShareFile[]) {
+export function describeFiles(files: readonly ShareFile[]) {
   return files.map(({ name, mimeType, bytes }) => ({ name, mimeType, byteLength: bytes.byteLength }));
+}
+
+/** What the emulated phone's share sheet shows. */
+export interface ShareSheetContent {
+  readonly subject?: string | undefined;
+  readonly text?: string | undefined;
+  readonly files?: readonly ShareFile[];
 }
 
 /** Shows the emulated phone's own share sheet; resolves once it is up. */
 export type EmulatedSheet = (content: ShareSheetContent) => Promise<void>;
+
+const noSheet: EmulatedSheet = async () => {
+  throw new Error('No share sheet');
+};
 
 /**
  * Journals every share and opens the browser's share sheet where there is one; a browser without
@@ -56,9 +65,7 @@ export class BrowserShareSheet implements ShareSheet {
   constructor(
     private readonly journal: Journal,
     private readonly webShare: WebShare = globalThis.navigator,
-    // Its code loads the first time a browser without Web Share shares something.
-    private readonly emulatedSheet: EmulatedSheet = async (content) =>
-      (await import('../../emulator/emulatedShareSheet')).showEmulatedShareSheet(journal, content),
+    private readonly emulatedSheet: EmulatedSheet = noSheet,
   ) {}
 
   async shareText(request: ShareTextRequest): Promise<void> {
@@ -94,24 +101,4 @@ export class BrowserShareSheet implements ShareSheet {
 
 function isAbort(error: unknown): boolean {
   return typeof error === 'object' && error !== null && 'name' in error && error.name === 'AbortError';
-}
-
-export type RecordedShare = ({ kind: 'text' } & ShareTextRequest) | ({ kind: 'files' } & ShareFilesRequest);
-
-export class FakeShareSheet extends CallRecorder implements ShareSheet {
-  readonly shares: RecordedShare[] = [];
-
-  constructor(journal?: Journal) {
-    super('share', journal);
-  }
-
-  async shareText(request: ShareTextRequest): Promise<void> {
-    this.record('shareText', [request]);
-    this.shares.push({ kind: 'text', ...request });
-  }
-
-  async shareFiles(request: ShareFilesRequest): Promise<void> {
-    this.record('shareFiles', [request], [{ ...request, files: describeFiles(request.files) }]);
-    this.shares.push({ kind: 'files', ...request });
-  }
 }

@@ -1,5 +1,4 @@
 import type { Journal } from '../journal';
-import { CallRecorder } from './recorder';
 
 /** The app's temporary directory: files made there outlive the page unless the browser clears them. */
 export interface TemporaryFiles {
@@ -32,13 +31,15 @@ export function temporaryFileName(path: string): string {
   return name;
 }
 
-/** Files held in memory, for tests and for browsers without a private file system. */
-export class FakeTemporaryFiles extends CallRecorder implements TemporaryFiles {
-  readonly files = new Map<string, Uint8Array>();
+interface WritableFile {
+  write(data: BufferSource): Promise<void>;
+  close(): Promise<void>;
+  abort(reason?: unknown): Promise<void>;
+}
 
-  constructor(journal?: Journal) {
-    super('tempFiles', journal);
-  }
+/** Files held in memory, for browsers without a private file system (and for tests). */
+export class MemoryTemporaryFiles implements TemporaryFiles {
+  readonly files = new Map<string, Uint8Array>();
 
   async directoryPath(): Promise<string> {
     return TEMPORARY_DIRECTORY;
@@ -46,7 +47,6 @@ export class FakeTemporaryFiles extends CallRecorder implements TemporaryFiles {
 
   async writeFile(path: string, bytes: Uint8Array): Promise<void> {
     temporaryFileName(path);
-    this.record('writeFile', [path, bytes], [{ path, byteLength: bytes.byteLength }]);
     this.files.set(path, bytes.slice());
   }
 
@@ -57,22 +57,16 @@ export class FakeTemporaryFiles extends CallRecorder implements TemporaryFiles {
   }
 }
 
-interface WritableFile {
-  write(data: BufferSource): Promise<void>;
-  close(): Promise<void>;
-  abort(reason?: unknown): Promise<void>;
-}
-
 /** Keeps the files in the Origin Private File System, in memory where the browser has none. */
 export class BrowserTemporaryFiles implements TemporaryFiles {
   #folder: Promise<FileSystemDirectoryHandle | undefined> | undefined;
-  readonly #fallback: FakeTemporaryFiles;
+  readonly #fallback: MemoryTemporaryFiles;
 
   constructor(
     private readonly journal: Journal,
     private readonly storage: StorageManager | undefined = globalThis.navigator?.storage,
   ) {
-    this.#fallback = new FakeTemporaryFiles();
+    this.#fallback = new MemoryTemporaryFiles();
   }
 
   async directoryPath(): Promise<string> {

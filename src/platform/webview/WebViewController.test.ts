@@ -1,6 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { PullToRefreshController } from '../../base/gestures/pullToRefresh';
-import { FakeAssetBundle } from '../assets';
+import { FakeAssetBundle } from '../testing/fakeAssetBundle';
+
 import type { NavigationDecision } from './types';
 import { PROBE_TIMEOUT_MS, type Probe, WebViewController } from './WebViewController';
 

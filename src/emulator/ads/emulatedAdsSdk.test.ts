@@ -1,7 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { Journal } from '../journal';
-import { DEFAULT_AD_REQUEST, EmulatedAdsSdk, emulatedAdsOptions, type InterstitialAd } from './ads';
-import { BrowserAppLifecycle } from './appLifecycle';
+import { EmulatedAdsSdk, emulatedAdsOptions } from '../../emulator/ads/emulatedAdsSdk';
+import { Journal } from '../../platform/journal';
+import { DEFAULT_AD_REQUEST, type InterstitialAd } from '../../platform/services/ads';
+import { BrowserAppLifecycle } from '../../platform/services/appLifecycle';
 
 describe('emulatedAdsOptions', () => {
   it.each([

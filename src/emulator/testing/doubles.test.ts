@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { Journal } from '../journal';
-import { createFakeServices, type FakeServices } from '../services/index';
+import { createFakeServices, type FakeServices } from '../../emulator/testing/fakePlatform';
+import { Journal } from '../../platform/journal';
 
 describe('test services', () => {
   it.each<

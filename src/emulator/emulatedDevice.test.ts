@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { emulatedDevice } from './device';
+import { emulatedDevice } from './emulatedDevice';
 
 const IPHONE = 'Mozilla/5.0 (iPhone; CPU iPhone OS 17_0 like Mac OS X) AppleWebKit/605.1.15';
 const PIXEL = 'Mozilla/5.0 (Linux; Android 14; Pixel 8) AppleWebKit/537.36 Chrome/126.0 Mobile';

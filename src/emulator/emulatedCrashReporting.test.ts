@@ -1,11 +1,11 @@
 import { describe, expect, it } from 'vitest';
-import { Journal } from '../journal';
+import { Journal } from '../platform/journal';
 import {
   type CrashEvent,
   type CrashReportingOptions,
   EMPTY_EVENT_ID,
-  EmulatedCrashReporting,
-} from './crashReporting';
+} from '../platform/services/crashReporting';
+import { EmulatedCrashReporting } from './emulatedCrashReporting';
 
 function started(configure: (options: CrashReportingOptions) => void = () => {}, random = () => 0.5) {
   const journal = new Journal();

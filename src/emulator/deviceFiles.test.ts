@@ -1,11 +1,17 @@
 import { describe, expect, it, vi } from 'vitest';
-import { HttpAssetBundle } from '../assets';
-import { Journal } from '../journal';
-import { BrowserConnectivity, type NetworkInformationLike } from './connectivity';
-import { cropPixels, FakeImageCodec } from './imageCodec';
-import { NetworkError } from './network';
-import { FakeTemporaryFiles, temporaryFileName } from './temporaryFiles';
-import { EmulatedWallpaperService, type WallpaperBehaviour, wallpaperBehaviour } from './wallpaper';
+import { HttpAssetBundle } from '../platform/assets';
+import { Journal } from '../platform/journal';
+import { BrowserConnectivity, type NetworkInformationLike } from '../platform/services/connectivity';
+import { cropPixels } from '../platform/services/imageCodec';
+import { NetworkError } from '../platform/services/network';
+import { temporaryFileName } from '../platform/services/temporaryFiles';
+import { FakeImageCodec } from '../platform/testing/fakeImageCodec';
+import { FakeTemporaryFiles } from '../platform/testing/fakeTemporaryFiles';
+import {
+  EmulatedWallpaperService,
+  type WallpaperBehaviour,
+  wallpaperBehaviour,
+} from './emulatedWallpaperService';
 
 function connectivityEnv(fetchImpl: typeof fetch = vi.fn()) {
   const window = new EventTarget();

@@ -1,8 +1,8 @@
 import { describe, expect, it, vi } from 'vitest';
-import { Journal } from '../journal';
-import { createEmulatedServices } from './index';
-import { BrowserOrientation } from './orientation';
-import { BrowserShareSheet } from './share';
+import { Journal } from '../platform/journal';
+import { BrowserOrientation } from '../platform/services/orientation';
+import { BrowserShareSheet } from '../platform/services/share';
+import { createEmulatedServices } from './emulatedPlatform';
 
 function browserServices(query = '') {
   const journal = new Journal();

@@ -1,0 +1,4 @@
+/** Choices a test sets itself. */
+export interface FakeSampleChoices {
+  gamification: string | undefined;
+}
