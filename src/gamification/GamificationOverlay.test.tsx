@@ -1,7 +1,7 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
 import { renderPage } from '../activities/testing/renderPage';
-import { shownWebViews } from '../activities/web/fakeWebView';
+import { shownWebViews } from '../activities/web/testing/fakeWebView';
 import { CubitValueProvider } from '../base/state';
 import { createFakePlatform } from '../emulator/testing/fakePlatform';
 
@@ -14,7 +14,7 @@ import { type JsonObject, parseGamificationConfig } from './parseGamificationCon
 
 vi.mock('../platform/webview', async (importOriginal) => ({
   ...(await importOriginal<typeof import('../platform/webview')>()),
-  WebView: (await import('../activities/web/fakeWebView')).FakeWebView,
+  WebView: (await import('../activities/web/testing/fakeWebView')).FakeWebView,
 }));
 
 const ROUTE = '/photogallery_1690221341_144582952b';

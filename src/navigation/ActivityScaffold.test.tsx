@@ -10,7 +10,7 @@ import { createFakePlatform } from '../emulator/testing/fakePlatform';
 
 import { ActivityScaffold } from './ActivityScaffold';
 import { appBarElevationFor } from './pageFrame';
-import { renderShell } from './testing';
+import { renderShell } from './testing/renderShell';
 
 function action(id: string, onSelect = () => {}): AppBarAction {
   return {

@@ -1,12 +1,12 @@
 import { act, fireEvent, screen } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
 import { PageRoute } from '../../base/navigator';
-import { createdWebView, offscreenController, renderApp } from './testing';
+import { createdWebView, offscreenController, renderApp } from './testing/webViews';
 import { popupErrorPageAsset, showWebPopupDialog } from './WebPopupDialog';
 
 vi.mock('../../platform/webview', async (importOriginal) => ({
   ...(await importOriginal<typeof import('../../platform/webview')>()),
-  WebView: (await import('./fakeWebView')).FakeWebView,
+  WebView: (await import('./testing/fakeWebView')).FakeWebView,
 }));
 
 const PROMO = 'https://kestrin.example/promo';

@@ -1,14 +1,14 @@
 import { act, fireEvent, screen } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
 import { SONGS_ROUTE, songsActivityConfig, websiteActivityConfig } from '../../app/generated/activities';
-import { shownWebViews } from './fakeWebView';
-import { createdWebView, offscreenController, renderApp } from './testing';
+import { shownWebViews } from './testing/fakeWebView';
+import { createdWebView, offscreenController, renderApp } from './testing/webViews';
 import { openWebViewPage } from './WebViewScreen';
 import { systemErrorPageAsset } from './webActivity';
 
 vi.mock('../../platform/webview', async (importOriginal) => ({
   ...(await importOriginal<typeof import('../../platform/webview')>()),
-  WebView: (await import('./fakeWebView')).FakeWebView,
+  WebView: (await import('./testing/fakeWebView')).FakeWebView,
 }));
 
 const INDEX = 'downloaded_assets/htmlarchive_1690208672_5c683bf46b/index.html';

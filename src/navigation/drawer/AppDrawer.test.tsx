@@ -8,7 +8,7 @@ import { createFakePlatform } from '../../emulator/testing/fakePlatform';
 
 import { ActivityScaffold } from '../ActivityScaffold';
 import { navigationServiceFor } from '../navigationService';
-import { renderShell } from '../testing';
+import { renderShell } from '../testing/renderShell';
 
 const drawerPage = new WebActivityConfig({
   ...songsActivityConfig().fields(),

@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import type { WebViewProps } from '../../platform/webview';
+import type { WebViewProps } from '../../../platform/webview';
 
 /** The props of every web view shown, in the order they appeared, as last rendered. */
 export const shownWebViews: WebViewProps[] = [];

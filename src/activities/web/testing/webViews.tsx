@@ -1,9 +1,9 @@
 import { act } from '@testing-library/react';
-import { createFakePlatform } from '../../emulator/testing/fakePlatform';
-import { FakeAssetBundle } from '../../platform/testing/fakeAssetBundle';
+import { createFakePlatform } from '../../../emulator/testing/fakePlatform';
+import { FakeAssetBundle } from '../../../platform/testing/fakeAssetBundle';
 
-import { WebViewController, type WebViewProps } from '../../platform/webview';
-import { renderPage } from '../testing/renderPage';
+import { WebViewController, type WebViewProps } from '../../../platform/webview';
+import { renderPage } from '../../testing/renderPage';
 import { shownWebViews } from './fakeWebView';
 
 /** A web view controller with its own history only: nothing is shown, nothing loads. */
