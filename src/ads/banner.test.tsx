@@ -2,6 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react';
 import { useState } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { renderPage } from '../activities/testing/renderPage';
+import { AppGraph } from '../app/appGraph';
 import { buildAppConfig } from '../app/buildAppConfig';
 import { songsActivityConfig } from '../app/generated/activities';
 import type { ActivityConfig } from '../config/activityConfig';
@@ -10,20 +11,21 @@ import { createFakePlatform, type FakePlatform } from '../emulator/testing/fakeP
 import { ActivityPageFrame } from '../navigation/ActivityPageFrame';
 
 import { AdMobBannerUnit } from './adUnits';
-import { bannerManagerFor } from './bannerManager';
 import { buildBannerSlot } from './bannerSlot';
 
 let platform: FakePlatform;
+let graph: AppGraph;
 
 beforeEach(() => {
   vi.useFakeTimers();
   platform = createFakePlatform();
+  graph = new AppGraph(buildAppConfig(), platform);
 });
 afterEach(() => vi.useRealTimers());
 
 /** Banner units registered as the ads initialisation does. */
 function registerBannerUnits(...ids: string[]): AdMobBannerUnit[] {
-  const manager = bannerManagerFor(platform);
+  const manager = graph.banners;
   const units = ids.map((id) => new AdMobBannerUnit(id, platform));
   manager.units.push(...units);
   for (const unit of units) unit.attachBannerManager(manager);
@@ -47,14 +49,14 @@ describe('pickBanner', () => {
     [[0, 0.999], 'c'],
   ])('shuffles the units from the end and serves the first (draws %j)', (values, expected) => {
     registerBannerUnits('a', 'b', 'c');
-    const banner = bannerManagerFor(platform).pickBanner(songsActivityConfig(), draws(...values));
+    const banner = graph.banners.pickBanner(songsActivityConfig(), draws(...values));
     expect(banner?.unitId).toBe(expected);
   });
 
   it('serves the one unit every time', () => {
     registerBannerUnits('only');
     for (let run = 0; run < 5; run++) {
-      expect(bannerManagerFor(platform).pickBanner(songsActivityConfig())?.unitId).toBe('only');
+      expect(graph.banners.pickBanner(songsActivityConfig())?.unitId).toBe('only');
     }
   });
 
@@ -64,26 +66,24 @@ describe('pickBanner', () => {
     ['the activity takes other providers', ['a'], songsWith({ bannerProviders: ['otherBanner'] })],
   ])('answers none when %s', (_case, ids, activity) => {
     registerBannerUnits(...ids);
-    expect(bannerManagerFor(platform).pickBanner(activity)).toBeUndefined();
+    expect(graph.banners.pickBanner(activity)).toBeUndefined();
   });
 
   it('logs an impression only for a unit attached to its manager', () => {
     const [attached] = registerBannerUnits('a');
     const loose = new AdMobBannerUnit('loose', platform);
-    bannerManagerFor(platform).pickBanner(songsActivityConfig())?.onImpression();
+    graph.banners.pickBanner(songsActivityConfig())?.onImpression();
     expect(platform.analytics.events).toEqual([
       { name: 'v3-imp-banner-ad', params: { name: 'adMobBanner' } },
     ]);
-    expect(attached?.manager).toBe(bannerManagerFor(platform));
-    bannerManagerFor(platform).units.splice(0, 1, loose);
-    expect(() => bannerManagerFor(platform).pickBanner(songsActivityConfig())?.onImpression()).toThrow();
+    expect(attached?.manager).toBe(graph.banners);
+    graph.banners.units.splice(0, 1, loose);
+    expect(() => graph.banners.pickBanner(songsActivityConfig())?.onImpression()).toThrow();
   });
 
   it('never takes a navigation over', async () => {
     const proceed = vi.fn();
-    await expect(bannerManagerFor(platform).beforeNavigation(songsActivityConfig(), proceed)).resolves.toBe(
-      false,
-    );
+    await expect(graph.banners.beforeNavigation(songsActivityConfig(), proceed)).resolves.toBe(false);
     expect(proceed).not.toHaveBeenCalled();
   });
 });
@@ -92,6 +92,7 @@ describe('pickBanner', () => {
 function renderFrame(activity: ActivityConfig) {
   return renderPage({
     platform,
+    graph,
     slots: { bannerSlot: buildBannerSlot },
     page: () => <ActivityPageFrame activity={activity}>{() => <main>page</main>}</ActivityPageFrame>,
   });
@@ -177,6 +178,7 @@ describe('banner slot', () => {
     registerBannerUnits('a', 'b', 'c');
     const view = renderPage({
       platform,
+      graph,
       slots: { bannerSlot: buildBannerSlot },
       page: () => <RebuildableFrame activity={songsActivityConfig()} />,
     });

@@ -1,7 +1,8 @@
+import { serviceContext, useService } from '../base/serviceContext';
 import { type RandomSource, shuffleInPlace } from '../common/random';
 import type { ActivityConfig } from '../config/activityConfig';
 import type { NavigationListener } from '../navigation/navigationService';
-import { type Platform, perPlatform } from '../platform/platform';
+import type { Platform } from '../platform/platform';
 import type { AdMobBannerProps } from './AdMobBanner';
 import type { AdMobBannerUnit } from './adUnits';
 
@@ -49,4 +50,8 @@ export class BannerManager implements NavigationListener {
   onNavigated(_activity: ActivityConfig): void {}
 }
 
-export const bannerManagerFor = perPlatform((platform) => new BannerManager(platform));
+export const BannerManagerContext = serviceContext<BannerManager>();
+
+export function useBannerManager(): BannerManager {
+  return useService(BannerManagerContext, 'banner manager');
+}

@@ -2,9 +2,8 @@ import { Box } from '@mui/material';
 import type { ReactNode } from 'react';
 import { Cubit, CubitBuilder, CubitProvider, cubitToken } from '../base/state';
 import type { ActivityConfig } from '../config/activityConfig';
-import { usePlatform } from '../platform/react';
 import { AdMobBanner, type AdMobBannerProps } from './AdMobBanner';
-import { bannerManagerFor } from './bannerManager';
+import { useBannerManager } from './bannerManager';
 
 export abstract class BannerSlotState {}
 /** The slot's one state: nothing in it ever changes. */
@@ -25,7 +24,7 @@ export function buildBannerSlot(activity: ActivityConfig): ReactNode {
 
 /** Asks the banner manager for a banner on every build; the banner in place keeps its first ad. */
 export function BannerSlot(props: { activity: ActivityConfig }) {
-  const banner = bannerManagerFor(usePlatform()).pickBanner(props.activity);
+  const banner = useBannerManager().pickBanner(props.activity);
   return (
     <CubitProvider token={BannerSlotToken} create={() => new BannerSlotCubit()}>
       <CubitBuilder token={BannerSlotToken} builder={() => layoutBannerSlot(banner)} />

@@ -1,5 +1,5 @@
 import { alwaysFalse } from '../common/random';
-import { type Platform, perPlatform } from '../platform/platform';
+import type { Platform } from '../platform/platform';
 import type { ConsentForm } from '../platform/services';
 
 /** Where no consent form is available: nothing more to do. */
@@ -9,13 +9,13 @@ export class ConsentFallback {
   }
 }
 
-export const consentFallbackFor = perPlatform(() => new ConsentFallback());
-
 /**
  * The consent flow of the ads SDK's messaging platform: update the consent information, then show
  * the form when consent is unknown or required. Every failure is silent; nothing waits for the flow.
  */
 export class ConsentManager {
+  readonly fallback = new ConsentFallback();
+
   constructor(private readonly platform: Platform) {}
 
   /** Completes as soon as the request is handed to the SDK. */
@@ -36,7 +36,7 @@ export class ConsentManager {
           () => {},
         );
       } else {
-        await consentFallbackFor(this.platform).runConsentFallback();
+        await this.fallback.runConsentFallback();
       }
     } catch {
       // The flow ends silently.
@@ -52,5 +52,3 @@ export class ConsentManager {
     }
   }
 }
-
-export const consentManagerFor = perPlatform((platform) => new ConsentManager(platform));

@@ -1,12 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { createFakePlatform, type FakePlatform } from '../emulator/testing/fakePlatform';
 
-import {
-  disposeEventServerClient,
-  EventServerClient,
-  eventServerClientOf,
-  PING_INTERVAL_MS,
-} from './eventServerClient';
+import { disposeEventServerClient, EventServerClient, PING_INTERVAL_MS } from './eventServerClient';
 import { InterstitialManager } from './interstitialManager';
 import { answerRequests, queryOf, TEST_EVENT_SERVER } from './testing/fixtures';
 
@@ -17,9 +12,11 @@ let platform: FakePlatform;
 let manager: InterstitialManager;
 
 function createClient(settings = TEST_EVENT_SERVER): EventServerClient {
-  manager = new InterstitialManager(platform);
+  manager = new InterstitialManager();
   manager.setMinInterval(120_000);
-  return new EventServerClient(platform, manager, settings);
+  const client = new EventServerClient(platform, manager, settings);
+  manager.eventServer = client;
+  return client;
 }
 
 const pingQueries = (requests: { url: string }[]) =>
@@ -32,11 +29,11 @@ beforeEach(() => {
 afterEach(() => vi.useRealTimers());
 
 describe('EventServerClient ping', () => {
-  it('pings the host alone over https with the query in order, and is the platform’s client', async () => {
+  it('pings the host alone over https with the query in order, and drives the interstitial manager', async () => {
     const requests = answerRequests(platform, '{}');
     const client = createClient();
     await settle();
-    expect(eventServerClientOf(platform)).toBe(client);
+    expect(client.interstitialManager).toBe(manager);
     const url = requests[0]?.url ?? '';
     expect(url).toBe(`https://events.test/v3/ping/?_v=3&a=${TEST_EVENT_SERVER.appKey}&l=1&f=0&_cb=${NOW}`);
     expect(platform.output.recorded.print).toEqual([`Ping url -> ${url}`, '{}']);
@@ -200,7 +197,7 @@ describe('EventServerClient ping answers', () => {
   it('fails to add after the splash delays are closed, inside the ping', async () => {
     answerRequests(platform, '{"splashDelayMin": 1, "splashDelayMax": 1}');
     const client = createClient();
-    disposeEventServerClient(platform);
+    disposeEventServerClient(client);
     await settle();
     expect(client.splashDelays.isClosed).toBe(true);
     expect(platform.output.recorded.print.at(-1)).toMatch(/closed/);

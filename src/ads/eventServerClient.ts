@@ -1,8 +1,7 @@
 import { randomIntInRange } from '../common/random';
 import type { EventServerSettings } from '../config/appConfig';
-import { type Platform, perPlatform } from '../platform/platform';
+import type { Platform } from '../platform/platform';
 import type { AppLifecycleState } from '../platform/services';
-import type { InterstitialManager } from './interstitialManager';
 
 export const PING_INTERVAL_MS = 30 * 60 * 1000;
 /** A ping or report that gets no answer in this time counts as failed. */
@@ -10,11 +9,9 @@ export const REQUEST_TIMEOUT_MS = 20_000;
 /** Printed answers are cut to this many characters. */
 const MAX_PRINTED_ANSWER = 500;
 
-const clients = perPlatform(() => ({ current: undefined as EventServerClient | undefined }));
-
-/** The event-server client the ads initialisation created, if it got that far. */
-export function eventServerClientOf(platform: Platform): EventServerClient | undefined {
-  return clients(platform).current;
+/** What a ping answer changes of the interstitials. */
+export interface InterstitialIntervalTarget {
+  setMinInterval(ms: number): void;
 }
 
 /** The splash delays that ping answers hand out; nothing in the app listens yet. */
@@ -93,10 +90,9 @@ export class EventServerClient {
 
   constructor(
     private readonly platform: Platform,
-    readonly interstitialManager: InterstitialManager,
+    readonly interstitialManager: InterstitialIntervalTarget,
     readonly settings: EventServerSettings,
   ) {
-    clients(platform).current = this;
     platform.appLifecycle.addObserver((state) => this.onAppLifecycleChanged(state));
     if (settings.enabled) void this.ping();
   }
@@ -234,9 +230,8 @@ export class EventServerClient {
   }
 }
 
-/** Closes the splash delays of the platform's client; fails when there is none. */
-export function disposeEventServerClient(platform: Platform): void {
-  const client = eventServerClientOf(platform);
+/** Closes the splash delays of the client; fails when there is none. */
+export function disposeEventServerClient(client: EventServerClient | undefined): void {
   if (!client) throw new Error('No event-server client exists');
   client.closeSplashDelays();
 }

@@ -1,18 +1,17 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { AppGraph } from '../app/appGraph';
 import { buildAppConfig } from '../app/buildAppConfig';
 import type { AppConfig } from '../config/appConfig';
 import { createFakePlatform, type FakePlatform } from '../emulator/testing/fakePlatform';
-import { navigationServiceFor } from '../navigation/navigationService';
 
 import { AdMobBannerUnit } from './adUnits';
-import { bannerManagerFor } from './bannerManager';
-import { eventServerClientOf } from './eventServerClient';
 import { initializeAds } from './initializeAds';
 import { InterstitialManager } from './interstitialManager';
-import { nativeAdManagerFor } from './nativeAdManager';
 import { answerRequests } from './testing/fixtures';
 
 let platform: FakePlatform;
+/** The objects start-up builds around `platform`. */
+let graph: AppGraph;
 const baseConfig = buildAppConfig();
 
 /** The services asked, in order, without the details. */
@@ -22,11 +21,11 @@ const steps = () =>
     .map(({ service, call }) => `${service}.${call}`)
     .filter((step) => !step.startsWith('output.'));
 
-const listeners = () => navigationServiceFor(platform).listeners;
+const listeners = () => graph.navigation.listeners;
 
 /** Runs the initialisation to its end, letting the SDK's timers fire. */
 async function initialize(config: AppConfig = baseConfig, on: FakePlatform = platform): Promise<void> {
-  const done = initializeAds(config, on);
+  const done = initializeAds(config, on, on === platform ? graph : new AppGraph(config, on));
   await vi.advanceTimersByTimeAsync(10);
   await expect(done).resolves.toBeUndefined();
 }
@@ -34,6 +33,7 @@ async function initialize(config: AppConfig = baseConfig, on: FakePlatform = pla
 beforeEach(() => {
   vi.useFakeTimers({ now: 1_700_000_000_000 });
   platform = createFakePlatform();
+  graph = new AppGraph(baseConfig, platform);
   answerRequests(platform, '{}');
 });
 afterEach(() => vi.useRealTimers());
@@ -53,12 +53,12 @@ describe('initializeAds', () => {
     ]);
     const [interstitials, banners] = listeners();
     expect(interstitials).toBeInstanceOf(InterstitialManager);
-    expect(banners).toBe(bannerManagerFor(platform));
+    expect(banners).toBe(graph.banners);
     expect(listeners()).toHaveLength(2);
     expect((interstitials as InterstitialManager).minIntervalMs).toBe(120_000);
-    expect(eventServerClientOf(platform)?.interstitialManager).toBe(interstitials);
-    expect(nativeAdManagerFor(platform).units).toHaveLength(1);
-    expect(bannerManagerFor(platform).units[0]?.manager).toBe(banners);
+    expect(graph.eventServer?.interstitialManager).toBe(interstitials);
+    expect(graph.nativeAds.units).toHaveLength(1);
+    expect(graph.banners.units[0]?.manager).toBe(banners);
     expect(platform.output.recorded.print.slice(-2)).toEqual([
       ':::Admob adapters:::',
       'com.google.android.gms.ads.MobileAds::Test ads of the emulated phone',
@@ -75,7 +75,7 @@ describe('initializeAds', () => {
     expect(steps().includes('ads.initialize')).toBe(ads);
     expect(steps().includes('consent.requestConsentInfoUpdate')).toBe(ads);
     expect(listeners()).toHaveLength(ads ? 2 : 0);
-    expect(eventServerClientOf(platform)).toBeDefined();
+    expect(graph.eventServer).toBeDefined();
     expect(steps()[0]).toBe('http.get');
   });
 
@@ -96,20 +96,20 @@ describe('initializeAds', () => {
       await initialize(config);
       expect(steps()).toEqual(['http.get']);
       expect(listeners()).toHaveLength(0);
-      expect(eventServerClientOf(platform)).toBeDefined();
+      expect(graph.eventServer).toBeDefined();
     },
   );
 
   it('with banner units only, starts the SDK through them and registers only the banner manager', async () => {
     await initialize({ ...baseConfig, nativeUnits: [], interstitialUnits: [] });
     expect(steps()).toContain('ads.initialize');
-    expect(listeners()).toEqual([bannerManagerFor(platform)]);
+    expect(listeners()).toEqual([graph.banners]);
   });
 
   it('waits 3 s for an SDK that answers after 4 s, prints the timeout once, and then loads', async () => {
     platform.ads.options.initLatencyMs = 4000;
     let done = false;
-    void initializeAds(baseConfig, platform).then(() => {
+    void initializeAds(baseConfig, platform, graph).then(() => {
       done = true;
     });
     await vi.advanceTimersByTimeAsync(2999);
@@ -130,7 +130,7 @@ describe('initializeAds', () => {
       () => new Promise((_, reject) => setTimeout(() => reject(new Error('late')), 5000)),
     );
     await vi.advanceTimersByTimeAsync(0);
-    const started = initializeAds(baseConfig, platform);
+    const started = initializeAds(baseConfig, platform, graph);
     await vi.advanceTimersByTimeAsync(6000);
     await started;
     process.off('unhandledRejection', unhandled);

@@ -1,13 +1,23 @@
 import type { AppConfig } from '../config/appConfig';
-import { navigationServiceFor } from '../navigation/navigationService';
+import type { NavigationListener } from '../navigation/navigationService';
 import type { Platform } from '../platform/platform';
 import type { AdUnit } from './adMob';
 import { runtimeAdUnits } from './adUnits';
-import { bannerManagerFor } from './bannerManager';
-import { consentManagerFor } from './consentManager';
-import { EventServerClient } from './eventServerClient';
-import { InterstitialManager } from './interstitialManager';
-import { nativeAdManagerFor } from './nativeAdManager';
+import type { BannerManager } from './bannerManager';
+import type { ConsentManager } from './consentManager';
+import type { InterstitialManager } from './interstitialManager';
+import type { NativeAdManager } from './nativeAdManager';
+
+/** The ad managers that start-up creates, and where the ads join the navigation. */
+export interface AdServices {
+  readonly navigationListeners: NavigationListener[];
+  readonly consent: ConsentManager;
+  readonly interstitials: InterstitialManager;
+  readonly banners: BannerManager;
+  readonly nativeAds: NativeAdManager;
+  /** Creates the event-server client, which pings at once. */
+  startEventServer(): void;
+}
 
 /** Android devices below this SDK level get no ads at all. */
 export const MIN_ANDROID_SDK_FOR_ADS = 20;
@@ -16,10 +26,9 @@ export const MIN_ANDROID_SDK_FOR_ADS = 20;
  * Makes the app ready to show ads; completes normally in every case, so start-up always goes on.
  * An error is captured by crash reporting; what was done before it stays in place.
  */
-export async function initializeAds(config: AppConfig, platform: Platform): Promise<void> {
+export async function initializeAds(config: AppConfig, platform: Platform, ads: AdServices): Promise<void> {
   try {
-    const interstitialManager = new InterstitialManager(platform);
-    new EventServerClient(platform, interstitialManager, config.eventServer);
+    ads.startEventServer();
 
     if (platform.device.os === 'android') {
       const sdkLevel = platform.device.androidSdkInt ?? -1;
@@ -33,15 +42,16 @@ export async function initializeAds(config: AppConfig, platform: Platform): Prom
     const [first] = gathered;
     if (first) {
       first.prepareProvider();
-      await consentManagerFor(platform).requestConsent();
+      await ads.consent.requestConsent();
     }
     for (const unit of gathered) {
       unit.prepareProvider();
       if (await unit.initializeProvider()) break;
     }
 
-    const listeners = navigationServiceFor(platform).listeners;
-    if (units.native.length > 0) nativeAdManagerFor(platform).units.push(...units.native);
+    const listeners = ads.navigationListeners;
+    const interstitialManager = ads.interstitials;
+    if (units.native.length > 0) ads.nativeAds.units.push(...units.native);
     if (units.interstitial.length > 0) {
       interstitialManager.units.push(...units.interstitial);
       listeners.push(interstitialManager);
@@ -49,7 +59,7 @@ export async function initializeAds(config: AppConfig, platform: Platform): Prom
       interstitialManager.bindUnits();
     }
     if (units.banner.length > 0) {
-      const bannerManager = bannerManagerFor(platform);
+      const bannerManager = ads.banners;
       bannerManager.units.push(...units.banner);
       listeners.push(bannerManager);
       for (const unit of bannerManager.units) unit.attachBannerManager(bannerManager);

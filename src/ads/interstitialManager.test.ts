@@ -18,7 +18,7 @@ let platform: FakePlatform;
 let manager: InterstitialManager;
 
 function setUp(unitIds = ['unit-a']): AdMobInterstitialUnit[] {
-  manager = new InterstitialManager(platform);
+  manager = new InterstitialManager();
   const units = unitIds.map((id) => new AdMobInterstitialUnit(id, platform));
   manager.units.push(...units);
   manager.setMinInterval(120_000);
@@ -127,6 +127,7 @@ describe('InterstitialManager', () => {
     answerRequests(platform, JSON.stringify(answer));
     setUp();
     const client = new EventServerClient(platform, manager, { ...TEST_EVENT_SERVER, enabled });
+    manager.eventServer = client;
     if (!enabled) client.serverEnabled = false;
     for (const [name, on] of Object.entries(switches)) client.providerSwitches.set(name, on);
     await settle();
@@ -176,7 +177,7 @@ describe('InterstitialManager', () => {
     });
     vi.spyOn(platform.output, 'developerLog').mockImplementation((record) => order.push(record.message));
     setUp();
-    new EventServerClient(platform, manager, { ...TEST_EVENT_SERVER, enabled: true });
+    manager.eventServer = new EventServerClient(platform, manager, { ...TEST_EVENT_SERVER, enabled: true });
     await settle();
     order.length = 0;
     await manager.beforeNavigation(songs, () => {});

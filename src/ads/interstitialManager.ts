@@ -1,10 +1,14 @@
 import { logMessage } from '../common/logMessage';
 import type { ActivityConfig } from '../config/activityConfig';
 import type { NavigationListener } from '../navigation/navigationService';
-import type { Platform } from '../platform/platform';
 import { DEFAULT_AD_REQUEST, type InterstitialAd } from '../platform/services';
 import { AdMobUnit } from './adMob';
-import { eventServerClientOf } from './eventServerClient';
+
+/** What the interstitials ask of the event-server client. */
+export interface InterstitialServer {
+  allowsInterstitials(): boolean;
+  reportInterstitialImpression(): Promise<void>;
+}
 
 export const ADMOB_INTERSTITIAL_PROVIDER = 'adMobInterstitial';
 
@@ -90,7 +94,7 @@ export class AdMobInterstitialUnit extends AdMobUnit {
     platform.analytics
       .logEvent('v3-imp-interstitial-ad', { name: ADMOB_INTERSTITIAL_PROVIDER })
       .catch(() => {});
-    void eventServerClientOf(platform)?.reportInterstitialImpression();
+    void this.manager?.eventServer?.reportInterstitialImpression();
     const adapter = ad.responseInfo?.mediationAdapterClassName ?? 'null';
     logMessage(platform, `Admob interstitial imp ${ad.toString()} loaded: ${adapter}`);
   }
@@ -107,13 +111,13 @@ interface PendingProceed {
  */
 export class InterstitialManager implements NavigationListener {
   readonly units: AdMobInterstitialUnit[] = [];
+  /** The event server's gate and impression reports, once start-up has connected it. */
+  eventServer: InterstitialServer | undefined;
   minIntervalMs = 0;
   lastShownAtMs = 0;
   lastShownUnit: AdMobInterstitialUnit | undefined;
   readonly suppressedRoutes: string[] = [];
   #pending: PendingProceed | undefined;
-
-  constructor(private readonly platform: Platform) {}
 
   get pendingProceed(): (() => void) | undefined {
     return this.#pending?.proceed;
@@ -181,6 +185,6 @@ export class InterstitialManager implements NavigationListener {
 
   /** The event server may switch interstitials off while its settings are enabled. */
   #serverAllows(): boolean {
-    return eventServerClientOf(this.platform)?.allowsInterstitials() ?? true;
+    return this.eventServer?.allowsInterstitials() ?? true;
   }
 }

@@ -3,36 +3,37 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { NativeAdSlotProvider } from '../activities/dashboard';
 import { DashboardScreen } from '../activities/dashboard/DashboardScreen';
 import { renderPage } from '../activities/testing/renderPage';
+import { AppGraph } from '../app/appGraph';
 import { buildAppConfig } from '../app/buildAppConfig';
 import { dashboardActivityConfig } from '../app/generated/activities';
 import { activityPalette } from '../app/generated/theme';
 import { PageRoute } from '../base/navigator';
-import { packageInfoHolderFor } from '../common/packageInfoHolder';
 import { DashboardActivityConfig, NativeAdProviders } from '../config/activityConfig';
 import { argbFromText, readableTextColor } from '../emulator/ads/nativeAdFactory';
 import { createFakePlatform, type FakePlatform } from '../emulator/testing/fakePlatform';
 
 import { AdMobNativeUnit } from './adUnits';
-import { nativeAdManagerFor } from './nativeAdManager';
 import { argbText, NATIVE_FAILURE_NOTICE_MS, NativeAdCardContent, nativeTemplateStyle } from './nativeAdView';
 
 let platform: FakePlatform;
+let graph: AppGraph;
 
 beforeEach(() => {
   vi.useFakeTimers();
   platform = createFakePlatform();
+  graph = new AppGraph(buildAppConfig(), platform);
   // The page frame reports each drawn page to the package-info holder, which start-up fills.
-  packageInfoHolderFor(platform).attachPackageInfo(buildAppConfig().packageInfo);
+  graph.packageInfo.attachPackageInfo(buildAppConfig().packageInfo);
 });
 afterEach(() => vi.useRealTimers());
 
-const registerNativeUnit = () =>
-  nativeAdManagerFor(platform).units.push(new AdMobNativeUnit('native', platform));
+const registerNativeUnit = () => graph.nativeAds.units.push(new AdMobNativeUnit('native', platform));
 
 /** A dashboard page of its own (a fresh tile list) with the native ad card filled by the ads layer. */
 function renderDashboard(activity = new DashboardActivityConfig(dashboardActivityConfig().fields())) {
   return renderPage({
     platform,
+    graph,
     page: () => (
       <NativeAdSlotProvider slot={NativeAdCardContent}>
         <DashboardScreen activity={activity} />
@@ -138,14 +139,14 @@ describe('pickNativeAd', () => {
     ['names no native providers', undefined, false],
   ])('gives a slot when the dashboard %s: %s', (_case, providers, expected) => {
     registerNativeUnit();
-    const slot = nativeAdManagerFor(platform).pickNativeAd(dashboardWith(providers), () => {});
+    const slot = graph.nativeAds.pickNativeAd(dashboardWith(providers), () => {});
     expect(slot !== undefined).toBe(expected);
   });
 
   it('builds the ad view of the chosen unit', () => {
     registerNativeUnit();
     const callbacks = { onFailed: () => {}, onLoaded: () => {} };
-    const slot = nativeAdManagerFor(platform).pickNativeAd(dashboardActivityConfig(), () => {});
+    const slot = graph.nativeAds.pickNativeAd(dashboardActivityConfig(), () => {});
     expect(slot?.buildAdView(callbacks)).toMatchObject({ unitId: 'native', ...callbacks });
   });
 });

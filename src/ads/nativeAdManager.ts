@@ -1,6 +1,6 @@
+import { serviceContext, useService } from '../base/serviceContext';
 import { type RandomSource, shuffleInPlace } from '../common/random';
 import type { DashboardActivityConfig } from '../config/activityConfig';
-import { perPlatform } from '../platform/platform';
 import type { AdMobNativeUnit } from './adUnits';
 import type { AdMobNativeAdViewProps, NativeAdViewCallbacks } from './nativeAdView';
 
@@ -43,4 +43,8 @@ export class NativeAdManager {
   }
 }
 
-export const nativeAdManagerFor = perPlatform(() => new NativeAdManager());
+export const NativeAdManagerContext = serviceContext<NativeAdManager>();
+
+export function useNativeAdManager(): NativeAdManager {
+  return useService(NativeAdManagerContext, 'native ad manager');
+}

@@ -10,7 +10,7 @@ import type { Platform } from '../platform/platform';
 import { usePlatform } from '../platform/react';
 import { DEFAULT_AD_REQUEST, type NativeAd } from '../platform/services';
 import type { AdMobNativeUnit } from './adUnits';
-import { ADMOB_NATIVE_PROVIDER, type NativeAdSlotProps, nativeAdManagerFor } from './nativeAdManager';
+import { ADMOB_NATIVE_PROVIDER, type NativeAdSlotProps, useNativeAdManager } from './nativeAdManager';
 import styles from './nativeAdView.module.css';
 
 /** The platform's native ad layout that draws our ads. */
@@ -172,7 +172,7 @@ export function AdFailedPlaceholder() {
 /** What the dashboard's native ad card holds: a slot for the dashboard's native ad, or nothing. */
 export function NativeAdCardContent(props: { card: NativeAdCard; onAdFailed: () => void }) {
   const platform = usePlatform();
-  const slotProps = nativeAdManagerFor(platform).pickNativeAd(props.card.activity, props.onAdFailed);
+  const slotProps = useNativeAdManager().pickNativeAd(props.card.activity, props.onAdFailed);
   return (
     <div className={styles.fill} style={backgroundDecoration(platform.assets, undefined, undefined)}>
       {slotProps && <NativeAdSlot {...slotProps} />}

@@ -1,7 +1,7 @@
 import type { ActivityConfig } from '../config/activityConfig';
 import type { AppConfig } from '../config/appConfig';
 import type { NavigationListener } from '../navigation/navigationService';
-import { type Platform, perPlatform } from '../platform/platform';
+import type { Platform } from '../platform/platform';
 
 const ignore = (promise: Promise<unknown>) => void promise.catch(() => {});
 
@@ -48,5 +48,3 @@ export class FirebaseAnalyticsAdapter implements NavigationListener {
 
   onNavigated(_activity: ActivityConfig): void {}
 }
-
-export const firebaseAnalyticsAdapterFor = perPlatform((platform) => new FirebaseAnalyticsAdapter(platform));

@@ -2,10 +2,7 @@ import { ThemeProvider } from '@mui/material';
 import { useEffect, useMemo, useState } from 'react';
 import { NavigatorKey, NavigatorView } from '../base/navigator';
 import { CubitProvider, cubitToken, useReadCubit } from '../base/state';
-import { packageInfoHolderFor } from '../common/packageInfoHolder';
 import { TextDirectionContext } from '../common/textDirection';
-import type { AppConfig } from '../config/appConfig';
-import { AppConfigProvider } from '../config/appConfigContext';
 import {
   fallbackLocale,
   isRightToLeft,
@@ -14,49 +11,45 @@ import {
   supportedLocalesForDevice,
 } from '../config/supportedLocales';
 import { GamificationProvider } from '../gamification/GamificationProvider';
-import { navigationServiceFor } from '../navigation/navigationService';
 import { BackNavigationObserver, PlayerRouteObserver, PlayerStatusCubit } from '../navigation/observers';
 import { emptyPageSlots, type PageSlots, PageSlotsProvider } from '../navigation/pageSlots';
-import type { Platform } from '../platform/platform';
 import { usePlatform } from '../platform/react';
+import type { AppGraph } from './appGraph';
 import type { AppStateHolder } from './appState';
 import { buildRouteTable } from './routeTable';
 import { StartupGate } from './StartupGate';
 
-const attachedFor = new WeakSet<AppStateHolder>();
-
 /** Attaches the package information when the root state starts; a retried first render attaches nothing more. */
-function attachPackageInfoOnce(platform: Platform, appState: AppStateHolder, config: AppConfig): void {
-  if (attachedFor.has(appState)) return;
-  attachedFor.add(appState);
-  packageInfoHolderFor(platform).attachPackageInfo(config.packageInfo);
+function attachPackageInfoOnce(graph: AppGraph): void {
+  if (graph.packageInfo.isAttached) return;
+  graph.packageInfo.attachPackageInfo(graph.config.packageInfo);
 }
 
 export const PlayerStatusToken = cubitToken<PlayerStatusCubit>('PlayerStatusCubit');
 
 /** The root view: app-wide values and state holders around the app object. */
-export function AppRoot(props: { config: AppConfig; appState: AppStateHolder; slots?: PageSlots }) {
+export function AppRoot(props: { graph: AppGraph; appState: AppStateHolder; slots?: PageSlots }) {
+  const { graph } = props;
   const platform = usePlatform();
   const [navigatorKey] = useState(() => {
-    attachPackageInfoOnce(platform, props.appState, props.config);
+    attachPackageInfoOnce(graph);
     return new NavigatorKey();
   });
   return (
-    <AppConfigProvider config={props.config}>
-      <CubitProvider token={PlayerStatusToken} create={() => new PlayerStatusCubit(platform.orientation)}>
-        <GamificationProvider config={props.config}>
-          <PageSlotsProvider slots={props.slots ?? emptyPageSlots}>
-            <AppView config={props.config} navigatorKey={navigatorKey} />
-          </PageSlotsProvider>
-        </GamificationProvider>
-      </CubitProvider>
-    </AppConfigProvider>
+    <CubitProvider token={PlayerStatusToken} create={() => new PlayerStatusCubit(platform.orientation)}>
+      <GamificationProvider create={() => graph.createGamification()}>
+        <PageSlotsProvider slots={props.slots ?? emptyPageSlots}>
+          <AppView graph={graph} navigatorKey={navigatorKey} />
+        </PageSlotsProvider>
+      </GamificationProvider>
+    </CubitProvider>
   );
 }
 
 /** The app object: locale, theme, and the navigator with its route table and observers, under the gate. */
-function AppView(props: { config: AppConfig; navigatorKey: NavigatorKey }) {
-  const { config, navigatorKey } = props;
+function AppView(props: { graph: AppGraph; navigatorKey: NavigatorKey }) {
+  const { graph, navigatorKey } = props;
+  const { config } = graph;
   const platform = usePlatform();
   const playerStatus = useReadCubit(PlayerStatusToken);
   // The one supported locale: the device's own when it is written right to left, else en_US.
@@ -67,9 +60,9 @@ function AppView(props: { config: AppConfig; navigatorKey: NavigatorKey }) {
     () => [
       new PlayerRouteObserver(playerStatus),
       platform.crashReporting.navigatorObserver(),
-      new BackNavigationObserver(config.activities, navigationServiceFor(platform)),
+      new BackNavigationObserver(config.activities, graph.navigation),
     ],
-    [config, platform, playerStatus],
+    [config, graph, platform, playerStatus],
   );
   useEffect(() => {
     platform.document.setTitle(config.appName);

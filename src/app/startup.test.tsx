@@ -1,19 +1,19 @@
 import { act, render, screen } from '@testing-library/react';
 import type { ReactNode } from 'react';
 import { describe, expect, it } from 'vitest';
-import { firebaseAnalyticsAdapterFor } from '../analytics/usageAnalytics';
 import { createFakePlatform, type FakePlatform } from '../emulator/testing/fakePlatform';
-import { navigationServiceFor } from '../navigation/navigationService';
 
 import type { CrashEvent } from '../platform/services';
+import type { AppGraph } from './appGraph';
 import { main, tagEventWithActivity } from './startup';
 
 async function start(prepare: (platform: FakePlatform) => void = () => {}) {
   const platform = createFakePlatform();
   prepare(platform);
   let rendered = false;
+  let graph: AppGraph | undefined;
   await act(async () => {
-    await main({
+    graph = await main({
       platform,
       render: (view: ReactNode) => {
         platform.journal.record('view', 'render');
@@ -23,7 +23,8 @@ async function start(prepare: (platform: FakePlatform) => void = () => {}) {
     });
     await new Promise((resolve) => setTimeout(resolve, 0));
   });
-  return { platform, rendered };
+  if (!graph) throw new Error('Start-up answered no graph');
+  return { platform, rendered, graph };
 }
 
 const steps = (platform: FakePlatform) =>
@@ -87,18 +88,18 @@ describe('start-up', () => {
   });
 
   it('registers the Firebase listener when Firebase starts, and shows the dashboard', async () => {
-    const { platform } = await start();
-    expect(navigationServiceFor(platform).listeners.at(-1)).toBe(firebaseAnalyticsAdapterFor(platform));
+    const { graph } = await start();
+    expect(graph.navigation.listeners.at(-1)).toBe(graph.analyticsAdapter());
     expect(await screen.findByRole('main', { name: 'Dashboard page' })).toBeInTheDocument();
   });
 
   it('logs the failure and goes on without the listener when Firebase fails', async () => {
-    const { platform } = await start((p) => p.firebase.failWith(new Error('no config')));
+    const { platform, graph } = await start((p) => p.firebase.failWith(new Error('no config')));
     expect(platform.output.recorded.developerLog.map((r) => [r.message, r.sequenceNumber])).toEqual([
       ['Firebase init(analytics) failed', 0],
       ['Error: no config', 1],
     ]);
-    expect(navigationServiceFor(platform).listeners).not.toContain(firebaseAnalyticsAdapterFor(platform));
+    expect(graph.navigation.listeners).not.toContain(graph.analyticsAdapter());
     expect(platform.analytics.events.map((e) => e.name)).toContain('v3-app-launch');
     expect(await screen.findByRole('main', { name: 'Dashboard page' })).toBeInTheDocument();
   });

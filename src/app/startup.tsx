@@ -1,23 +1,19 @@
-import { Provider as JotaiProvider } from 'jotai';
-import { ScopeProvider } from 'jotai-scope';
 import type { ReactNode } from 'react';
-import { NativeAdSlotProvider } from '../activities/dashboard';
 import { searchPageSlots } from '../activities/search';
 import { localeCurrencyPageSlots } from '../activities/shop';
 import { buildBannerSlot } from '../ads/bannerSlot';
 import { initializeAds } from '../ads/initializeAds';
 import { NativeAdCardContent } from '../ads/nativeAdView';
-import { firebaseAnalyticsAdapterFor, initializeAnalyticsAndLogLaunch } from '../analytics/usageAnalytics';
+import { initializeAnalyticsAndLogLaunch } from '../analytics/usageAnalytics';
 import { logMessage } from '../common/logMessage';
 import type { AppConfig, AppData } from '../config/appConfig';
-import { appDataSlotAtom } from '../config/providers';
 import { GamificationOverlay } from '../gamification/GamificationOverlay';
-import { navigationServiceFor } from '../navigation/navigationService';
 import { emptyPageSlots, type PageSlots } from '../navigation/pageSlots';
 import type { Platform } from '../platform/platform';
-import { PlatformProvider } from '../platform/react';
 import type { CrashEvent, CrashReportingOptions, CrashScope, FirebaseApp } from '../platform/services';
+import { AppProviders } from './AppProviders';
 import { AppRoot } from './AppRoot';
+import { AppGraph } from './appGraph';
 import { AppStateHolder } from './appState';
 import { buildAppConfig } from './buildAppConfig';
 import { preloadScreens } from './routeTable';
@@ -42,20 +38,26 @@ export interface StartupDeps {
   readonly appData?: AppData;
 }
 
-/** The entry point: builds the configuration and starts the app under crash reporting. */
-export async function main(deps: StartupDeps): Promise<void> {
+/**
+ * The entry point: builds the configuration and the app's object graph, and starts the app under
+ * crash reporting; answers the graph.
+ */
+export async function main(deps: StartupDeps): Promise<AppGraph> {
   const appState = new AppStateHolder(deps.platform.preferences);
   const built = buildAppConfig();
   const config = deps.appData ? { ...built, appData: deps.appData } : built;
-  await runWithCrashReporting(config, appState, deps);
+  const graph = new AppGraph(config, deps.platform);
+  await runWithCrashReporting(graph, appState, deps);
+  return graph;
 }
 
-export async function runWithCrashReporting(config: AppConfig, appState: AppStateHolder, deps: StartupDeps) {
+export async function runWithCrashReporting(graph: AppGraph, appState: AppStateHolder, deps: StartupDeps) {
   const { platform } = deps;
+  const { config } = graph;
   platform.output.debugPrint = () => {};
   await platform.crashReporting.init(
     (options) => configureCrashReportingOptions(options, config),
-    () => startApp(config, appState, deps),
+    () => startApp(graph, appState, deps),
   );
   void platform.crashReporting.configureScope((scope) => configureCrashReportingScope(scope, config));
 }
@@ -82,35 +84,30 @@ export function configureCrashReportingScope(scope: CrashScope, config: AppConfi
 }
 
 /** The app runner: the ads start first, and nothing waits for them; the app launches after. */
-function startApp(config: AppConfig, appState: AppStateHolder, deps: StartupDeps): void {
-  const launch = () => launchApp(config, appState, deps);
+function startApp(graph: AppGraph, appState: AppStateHolder, deps: StartupDeps): void {
+  const launch = () => launchApp(graph, appState, deps);
   // The ads initialisation reports its own errors; the app launches once it has finished, whatever happened.
-  void initializeAds(config, deps.platform).then(launch, launch);
+  void initializeAds(graph.config, deps.platform, graph).then(launch, launch);
 }
 
-function launchApp(config: AppConfig, appState: AppStateHolder, deps: StartupDeps): void {
+function launchApp(graph: AppGraph, appState: AppStateHolder, deps: StartupDeps): void {
   const { platform } = deps;
+  const { config } = graph;
   platform.firebase
     .initializeApp()
-    .then((app) => registerFirebaseAnalyticsAdapter(platform, app))
+    .then((app) => registerFirebaseAnalyticsAdapter(graph, app))
     .catch((error: unknown) => logFirebaseInitFailure(platform, error));
   deps.render(
-    <PlatformProvider platform={platform}>
-      <JotaiProvider>
-        <ScopeProvider atoms={[[appDataSlotAtom, { value: config.appData }]]}>
-          <NativeAdSlotProvider slot={NativeAdCardContent}>
-            <AppRoot config={config} appState={appState} slots={deps.slots ?? appPageSlots} />
-          </NativeAdSlotProvider>
-        </ScopeProvider>
-      </JotaiProvider>
-    </PlatformProvider>,
+    <AppProviders platform={platform} graph={graph} nativeAdSlot={NativeAdCardContent}>
+      <AppRoot graph={graph} appState={appState} slots={deps.slots ?? appPageSlots} />
+    </AppProviders>,
   );
   initializeAnalyticsAndLogLaunch(config, platform);
   platform.frames.addPostFrameCallback(preloadScreens);
 }
 
-function registerFirebaseAnalyticsAdapter(platform: Platform, _app: FirebaseApp): void {
-  navigationServiceFor(platform).listeners.push(firebaseAnalyticsAdapterFor(platform));
+function registerFirebaseAnalyticsAdapter(graph: AppGraph, _app: FirebaseApp): void {
+  graph.navigation.listeners.push(graph.analyticsAdapter());
 }
 
 function logFirebaseInitFailure(platform: Platform, error: unknown): void {

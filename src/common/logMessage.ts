@@ -1,14 +1,11 @@
-import { type Platform, perPlatform } from '../platform/platform';
-
-const sequenceFor = perPlatform(() => ({ next: 0 }));
+import type { Platform } from '../platform/platform';
 
 /** Writes to the developer log with the time in milliseconds and a sequence number from 0. */
 export function logMessage(platform: Platform, message: string): void {
-  const sequence = sequenceFor(platform);
   platform.output.developerLog({
     message,
     time: Date.now(),
-    sequenceNumber: sequence.next++,
+    sequenceNumber: platform.output.nextLogSequence(),
     level: 0,
     name: '',
   });

@@ -1,5 +1,5 @@
+import { serviceContext, useService } from '../base/serviceContext';
 import type { PackageInfoRecord } from '../config/appConfig';
-import { perPlatform } from '../platform/platform';
 
 /** Keeps the package information of the configuration for the whole run. */
 export class PackageInfoHolder {
@@ -8,6 +8,10 @@ export class PackageInfoHolder {
   get packageInfo(): PackageInfoRecord {
     if (!this.#packageInfo) throw new Error('LateInitializationError: packageInfo has not been initialized.');
     return this.#packageInfo;
+  }
+
+  get isAttached(): boolean {
+    return this.#packageInfo !== undefined;
   }
 
   /** Set once; a second call fails and keeps the first record. */
@@ -23,4 +27,8 @@ export class PackageInfoHolder {
   }
 }
 
-export const packageInfoHolderFor = perPlatform(() => new PackageInfoHolder());
+export const PackageInfoHolderContext = serviceContext<PackageInfoHolder>();
+
+export function usePackageInfoHolder(): PackageInfoHolder {
+  return useService(PackageInfoHolderContext, 'package information');
+}

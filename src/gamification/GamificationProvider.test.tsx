@@ -5,12 +5,13 @@ import { createFakePlatform } from '../emulator/testing/fakePlatform';
 
 import { PlatformProvider } from '../platform/react';
 import { GamificationProvider } from './GamificationProvider';
+import { createGamificationCubit } from './gamificationCubit';
 
 it('starts one ticker once the root is committed and ends it with the root', async () => {
   const platform = createFakePlatform();
   const root = (
     <PlatformProvider platform={platform}>
-      <GamificationProvider config={buildAppConfig()}>
+      <GamificationProvider create={() => createGamificationCubit(buildAppConfig(), platform)}>
         <p>app</p>
       </GamificationProvider>
     </PlatformProvider>

@@ -1,17 +1,14 @@
 import { type ReactNode, useEffect } from 'react';
 import { CubitProvider, useReadCubit } from '../base/state';
-import type { AppConfig } from '../config/appConfig';
-import { usePlatform } from '../platform/react';
-import { createGamificationCubit, GamificationToken } from './gamificationCubit';
+import { type GamificationCubit, GamificationToken } from './gamificationCubit';
 
 /**
  * Creates the app's `GamificationCubit` with the root and starts its ticker once the first frame is
  * committed, so a render that is thrown away starts no worker; closing the root ends the ticker.
  */
-export function GamificationProvider(props: { config: AppConfig; children: ReactNode }) {
-  const platform = usePlatform();
+export function GamificationProvider(props: { create: () => GamificationCubit; children: ReactNode }) {
   return (
-    <CubitProvider token={GamificationToken} create={() => createGamificationCubit(props.config, platform)}>
+    <CubitProvider token={GamificationToken} create={props.create}>
       <StartGamificationTicker />
       {props.children}
     </CubitProvider>

@@ -1,7 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { EventServerClient } from '../ads/eventServerClient';
-import { InterstitialManager } from '../ads/interstitialManager';
-import { TEST_EVENT_SERVER } from '../ads/testing/fixtures';
+import { AppGraph } from '../app/appGraph';
 import { buildAppConfig } from '../app/buildAppConfig';
 import { createFakePlatform, type FakePlatform } from '../emulator/testing/fakePlatform';
 
@@ -39,7 +37,7 @@ function setUp(options: { withClient?: boolean } = {}) {
   };
   const cubit = new GamificationCubit(
     repository,
-    options.withClient === false ? undefined : { interstitialManager: manager },
+    options.withClient === false ? undefined : (routes) => manager.replaceSuppressedRoutes(routes),
     platform,
   );
   cubit.subscribe((state) => events.push(describeState(state)));
@@ -195,12 +193,11 @@ describe('createGamificationCubit', () => {
   });
 });
 
-it('hands the routes to the interstitial manager of the event-server client the ads created', async () => {
+it('hands the routes to the interstitial manager that start-up built beside it', async () => {
   const platform = createFakePlatform();
   platform.samples.gamification = 'galleryBanner';
-  const manager = new InterstitialManager(platform);
-  new EventServerClient(platform, manager, { ...TEST_EVENT_SERVER, enabled: false });
-  const cubit = createGamificationCubit(buildAppConfig(), platform);
+  const graph = new AppGraph(buildAppConfig(), platform);
+  const cubit = graph.createGamification();
   await cubit.refreshGamification();
-  expect(manager.suppressedRoutes).toEqual([GALLERY]);
+  expect(graph.interstitials.suppressedRoutes).toEqual([GALLERY]);
 });

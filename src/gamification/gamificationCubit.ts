@@ -1,4 +1,3 @@
-import { eventServerClientOf } from '../ads/eventServerClient';
 import { Cubit, cubitToken } from '../base/state';
 import { ValueObject } from '../base/value/valueObject';
 import { logMessage } from '../common/logMessage';
@@ -31,22 +30,15 @@ export class GamificationShown extends GamificationState {
   }
 }
 
-/** What the state holder needs of the interstitial manager. */
-export interface SuppressedRoutesTarget {
-  replaceSuppressedRoutes(routes: readonly string[]): void;
-}
-
-/** The event-server client, the state holder's way to the interstitial manager. */
-export interface InterstitialManagerHolder {
-  readonly interstitialManager: SuppressedRoutesTarget;
-}
+/** Hands the routes where the content shows to the interstitials, which skip them. */
+export type SuppressRoutes = (routes: readonly string[]) => void;
 
 const GAMIFICATION_REFRESH_PERIOD_MS = 300_000;
 
 /**
  * The engagement content: fetched at every tick of a background ticker, its routes handed to the
- * interstitial manager before the state changes. Without an event-server client the routes go to
- * nobody and the content still shows.
+ * interstitials before the state changes. Without a receiver the routes go to nobody and the
+ * content still shows.
  */
 export class GamificationCubit extends Cubit<GamificationState> {
   readonly refreshPeriodMs = GAMIFICATION_REFRESH_PERIOD_MS;
@@ -55,7 +47,7 @@ export class GamificationCubit extends Cubit<GamificationState> {
 
   constructor(
     readonly repository: GamificationRepository,
-    readonly eventServerClient: InterstitialManagerHolder | undefined,
+    readonly suppressRoutes: SuppressRoutes | undefined,
     private readonly platform: Platform,
   ) {
     super(new GamificationHidden());
@@ -80,7 +72,7 @@ export class GamificationCubit extends Cubit<GamificationState> {
     const config = await this.repository.getConfig();
     if (refresh !== this.#latestRefresh || this.isClosed) return;
     const shown = config?.isEnabled ? config : undefined;
-    this.eventServerClient?.interstitialManager.replaceSuppressedRoutes(shown ? shown.activityPaths : []);
+    this.suppressRoutes?.(shown ? shown.activityPaths : []);
     this.emit(shown ? new GamificationShown(shown) : new GamificationHidden());
   }
 
@@ -99,10 +91,14 @@ export class GamificationCubit extends Cubit<GamificationState> {
 export const GamificationToken = cubitToken<GamificationCubit>('GamificationCubit');
 
 /**
- * The holder of the root app, with its repository on the on-device sample handler and the
- * event-server client the ads initialisation created (none when it failed first); not yet ticking.
+ * The holder of the root app, with its repository on the on-device sample handler, handing its
+ * routes to `suppressRoutes`; not yet ticking.
  */
-export function createGamificationCubit(config: AppConfig, platform: Platform): GamificationCubit {
+export function createGamificationCubit(
+  config: AppConfig,
+  platform: Platform,
+  suppressRoutes?: SuppressRoutes,
+): GamificationCubit {
   const client = new GamificationMockClient(chosenSample(config, platform), platform.journal);
   const repository = new GamificationRepository({
     packageName: config.packageName,
@@ -111,7 +107,7 @@ export function createGamificationCubit(config: AppConfig, platform: Platform): 
     preferences: platform.preferences,
     log: (message) => logMessage(platform, message),
   });
-  return new GamificationCubit(repository, eventServerClientOf(platform), platform);
+  return new GamificationCubit(repository, suppressRoutes, platform);
 }
 
 /** The sample the on-device handler answers with, as the page's query names it. */

@@ -1,6 +1,7 @@
 import type { NavigatorController, Route } from '../base/navigator';
+import { serviceContext, useService } from '../base/serviceContext';
 import type { ActivityConfig } from '../config/activityConfig';
-import { type Platform, perPlatform } from '../platform/platform';
+import type { Platform } from '../platform/platform';
 
 /** Asked before every activity change, and told once it goes ahead. */
 export interface NavigationListener {
@@ -132,5 +133,9 @@ function pushActivityByName(activity: ActivityConfig, navigator: NavigatorContro
     });
 }
 
-/** The app-wide navigation service, created on first use. */
-export const navigationServiceFor = perPlatform((platform) => new NavigationService(platform));
+export const NavigationServiceContext = serviceContext<NavigationService>();
+
+/** The app's one navigation service, as the composition root provides it. */
+export function useNavigationService(): NavigationService {
+  return useService(NavigationServiceContext, 'navigation service');
+}

@@ -21,16 +21,3 @@ export interface Platform extends PlatformServices {
   readonly frames: FrameScheduler;
   readonly assets: AssetBundle;
 }
-
-/** A value created once per platform: the app's singletons, kept apart between tests. */
-export function perPlatform<T>(create: (platform: Platform) => T): (platform: Platform) => T {
-  const values = new WeakMap<Platform, T>();
-  return (platform) => {
-    let value = values.get(platform);
-    if (value === undefined) {
-      value = create(platform);
-      values.set(platform, value);
-    }
-    return value;
-  };
-}

@@ -5,7 +5,7 @@ import { pressInkHandlers } from '../../common/pressInk';
 import { ActivityTile, type DashboardTile, type TileShape } from '../../config/dashboardItems';
 import { cssColor } from '../../config/palette';
 import { cssTextStyle } from '../../config/theme';
-import { navigationServiceFor } from '../../navigation/navigationService';
+import { useNavigationService } from '../../navigation/navigationService';
 import { backgroundDecoration } from '../../navigation/pageFrame';
 import { usePlatform } from '../../platform/react';
 import styles from './Dashboard.module.css';
@@ -57,10 +57,9 @@ export function DashboardTileView(props: { tile: DashboardTile; onTap?: (() => v
 
 /** A tile that opens its activity through the navigation service, without waiting for it. */
 export function ActivityTileView(props: { tile: ActivityTile }) {
-  const platform = usePlatform();
+  const navigation = useNavigationService();
   const navigator = useNavigator();
-  const openTileActivity = () =>
-    void navigationServiceFor(platform).navigateToActivity(props.tile.activity, navigator);
+  const openTileActivity = () => void navigation.navigateToActivity(props.tile.activity, navigator);
   return <DashboardTileView tile={props.tile} onTap={openTileActivity} />;
 }
 

@@ -18,7 +18,7 @@ import { SnackBarMessengerScope, useSnackBarMessenger } from '../../common/Snack
 import type { GalleryActivityConfig } from '../../config/activityConfig';
 import type { GalleryPhoto } from '../../config/photos';
 import { ActivityScaffold } from '../../navigation/ActivityScaffold';
-import { navigationServiceFor } from '../../navigation/navigationService';
+import { useNavigationService } from '../../navigation/navigationService';
 import { RouteErrorBoundary } from '../../navigation/RouteErrorBoundary';
 import { usePlatform } from '../../platform/react';
 import { PullToRefreshController, PullToRefreshIndicator } from '../../platform/webview';
@@ -243,7 +243,7 @@ function GalleryGridTile(props: {
   onPictureSettled: () => void;
 }) {
   const { index, photos, config } = props;
-  const platform = usePlatform();
+  const navigation = useNavigationService();
   const navigator = useNavigator();
   const photo = photos[index];
   if (!photo) return null;
@@ -261,7 +261,7 @@ function GalleryGridTile(props: {
         </RouteErrorBoundary>
       ),
     });
-    navigationServiceFor(platform).pushRouteForActivity(config, heroFlightNavigator(navigator), route);
+    navigation.pushRouteForActivity(config, heroFlightNavigator(navigator), route);
   };
   return (
     <button type="button" className="gallery-cell" aria-label={photo.title} onClick={openPhotoViewer}>

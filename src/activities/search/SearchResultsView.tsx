@@ -14,7 +14,7 @@ import { type ReactNode, type UIEvent, useState } from 'react';
 import { useNavigator } from '../../base/navigator';
 import { useCubitState } from '../../base/state';
 import { isWebAddress } from '../../common/webAddress';
-import { usePlatform } from '../../platform/react';
+import { useNavigationService } from '../../navigation/navigationService';
 import { openSearchResult } from './openSearchResult';
 import { SearchBlocToken, SearchFailure, type SearchResult, type SearchState } from './searchCubit';
 
@@ -127,13 +127,13 @@ const rowKey = (result: SearchResult, index: number): string => `${index}:${resu
 /** One hit: its picture, its title (cut at 70) and description; a tap opens it. */
 export function SearchResultTile(props: { result: SearchResult; height?: number }) {
   const { result } = props;
-  const platform = usePlatform();
+  const navigation = useNavigationService();
   const navigator = useNavigator();
   const { target } = result;
   return (
     <ListItem disablePadding>
       <ListItemButton
-        onClick={() => openSearchResult(platform, navigator, result)}
+        onClick={() => openSearchResult(navigation, navigator, result)}
         sx={props.height ? { height: props.height } : {}}
       >
         {result.thumbnailUrl !== undefined && (

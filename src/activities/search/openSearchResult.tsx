@@ -2,8 +2,7 @@ import { type NavigatorController, PageRoute } from '../../base/navigator';
 import { ContentItemConfig } from '../../config/activityConfig';
 import { materialGlyph } from '../../config/glyph';
 import { ActivityScaffold } from '../../navigation/ActivityScaffold';
-import { navigationServiceFor } from '../../navigation/navigationService';
-import type { Platform } from '../../platform/platform';
+import type { NavigationService } from '../../navigation/navigationService';
 import { ProductScreenScope } from '../shop/ProductScreen';
 import type { SearchResult } from './searchCubit';
 
@@ -33,7 +32,7 @@ export function productPageConfig(target: ContentItemConfig): ContentItemConfig 
  * no interstitial, no "v3-navigation"); any other activity goes through the navigation service.
  */
 export function openSearchResult(
-  platform: Platform,
+  navigation: Pick<NavigationService, 'navigateToActivity'>,
   navigator: NavigatorController,
   result: SearchResult,
 ): void {
@@ -43,7 +42,7 @@ export function openSearchResult(
     void navigator.push(new PageRoute({ builder: () => <ContentItemPage activity={activity} /> }));
     return;
   }
-  void navigationServiceFor(platform).navigateToActivity(target, navigator);
+  void navigation.navigateToActivity(target, navigator);
 }
 
 export function ContentItemPage(props: { activity: ContentItemConfig }) {

@@ -1,8 +1,8 @@
 import { ThemeProvider } from '@mui/material';
 import { act, render } from '@testing-library/react';
-import { Provider as JotaiProvider } from 'jotai';
-import { ScopeProvider } from 'jotai-scope';
 import type { ReactNode } from 'react';
+import { AppProviders } from '../../app/AppProviders';
+import { AppGraph } from '../../app/appGraph';
 import { buildAppConfig } from '../../app/buildAppConfig';
 import { buildRouteTable } from '../../app/routeTable';
 import {
@@ -14,12 +14,8 @@ import {
   type RouteTable,
 } from '../../base/navigator';
 import type { AppConfig } from '../../config/appConfig';
-import { AppConfigProvider } from '../../config/appConfigContext';
-import { appDataSlotAtom } from '../../config/providers';
 import { createFakePlatform, type FakePlatform } from '../../emulator/testing/fakePlatform';
 import { emptyPageSlots, type PageSlots, PageSlotsProvider } from '../../navigation/pageSlots';
-
-import { PlatformProvider } from '../../platform/react';
 
 /** The route of the page under test when `page` is given. */
 export const PAGE_UNDER_TEST = '/page-under-test';
@@ -29,6 +25,8 @@ export interface RenderPageOptions {
   readonly page?: () => ReactNode;
   readonly platform?: FakePlatform;
   readonly config?: AppConfig;
+  /** The app's object graph; one of its own on `platform` and `config` without it. */
+  readonly graph?: AppGraph;
   /** Added to the app's route table. */
   readonly routes?: RouteTable;
   readonly slots?: Partial<PageSlots>;
@@ -41,7 +39,8 @@ export interface RenderPageOptions {
  */
 export function renderPage(options: RenderPageOptions = {}) {
   const platform = options.platform ?? createFakePlatform();
-  const config = options.config ?? buildAppConfig();
+  const config = options.graph?.config ?? options.config ?? buildAppConfig();
+  const graph = options.graph ?? new AppGraph(config, platform);
   const navigatorKey = new NavigatorKey();
   const history = new MemorySessionHistory();
   const routes: RouteTable = {
@@ -50,25 +49,19 @@ export function renderPage(options: RenderPageOptions = {}) {
     ...(options.page ? { [PAGE_UNDER_TEST]: options.page } : {}),
   };
   const view = render(
-    <PlatformProvider platform={platform}>
-      <JotaiProvider>
-        <ScopeProvider atoms={[[appDataSlotAtom, { value: undefined }]]}>
-          <AppConfigProvider config={config}>
-            <PageSlotsProvider slots={{ ...emptyPageSlots, ...options.slots }}>
-              <ThemeProvider theme={config.theme}>
-                <NavigatorView
-                  navigatorKey={navigatorKey}
-                  routes={routes}
-                  initialRoute={options.page ? PAGE_UNDER_TEST : config.initialRoute}
-                  sessionHistory={history}
-                  {...(options.observers ? { observers: options.observers } : {})}
-                />
-              </ThemeProvider>
-            </PageSlotsProvider>
-          </AppConfigProvider>
-        </ScopeProvider>
-      </JotaiProvider>
-    </PlatformProvider>,
+    <AppProviders platform={platform} graph={graph}>
+      <PageSlotsProvider slots={{ ...emptyPageSlots, ...options.slots }}>
+        <ThemeProvider theme={config.theme}>
+          <NavigatorView
+            navigatorKey={navigatorKey}
+            routes={routes}
+            initialRoute={options.page ? PAGE_UNDER_TEST : config.initialRoute}
+            sessionHistory={history}
+            {...(options.observers ? { observers: options.observers } : {})}
+          />
+        </ThemeProvider>
+      </PageSlotsProvider>
+    </AppProviders>,
   );
   const navigator = (): NavigatorController => {
     if (!navigatorKey.current) throw new Error('The navigator is not mounted');
@@ -82,5 +75,5 @@ export function renderPage(options: RenderPageOptions = {}) {
     });
     return popped;
   };
-  return { ...view, platform, config, history, navigator, pressBack };
+  return { ...view, platform, config, graph, history, navigator, pressBack };
 }

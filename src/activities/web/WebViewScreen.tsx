@@ -8,6 +8,7 @@ import type { AppBarAction } from '../../config/appBarAction';
 import { useAppConfig } from '../../config/appConfigContext';
 import { brightnessOnPrimaryColor, cssColor } from '../../config/palette';
 import { ActivityScaffold } from '../../navigation/ActivityScaffold';
+import { useNavigationService } from '../../navigation/navigationService';
 import { usePlatform } from '../../platform/react';
 import { WebView } from '../../platform/webview';
 import { interceptUrl, type WebLinkContext } from './interceptUrl';
@@ -85,17 +86,19 @@ export function refreshIndicatorColor(activity: WebActivityConfig, ambient: Them
 function ActivityWebView(props: { activity: WebActivityConfig }) {
   const { activity } = props;
   const platform = usePlatform();
+  const navigation = useNavigationService();
   const navigator = useNavigator();
   const config = useAppConfig();
   const cubit = useReadCubit(WebViewCubitToken);
   const links = useMemo<WebLinkContext>(
     () => ({
       platform,
+      navigation,
       navigator,
       activities: () => config.activities,
       openWebViewPage: (target) => openWebViewPage(navigator, target),
     }),
-    [platform, navigator, config],
+    [platform, navigation, navigator, config],
   );
   return (
     <WebView

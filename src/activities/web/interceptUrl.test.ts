@@ -10,6 +10,7 @@ import {
 import { NavigatorController } from '../../base/navigator';
 import type { WebActivityConfig } from '../../config/activityConfig';
 import { createFakePlatform } from '../../emulator/testing/fakePlatform';
+import { NavigationService } from '../../navigation/navigationService';
 
 import { interceptUrl, openPackagedPage, parseAppLink, type WebLinkContext } from './interceptUrl';
 import { systemErrorPageAsset } from './webActivity';
@@ -24,6 +25,7 @@ function setup(activities: WebLinkContext['activities'] = activityRegistry) {
   const opened: WebActivityConfig[] = [];
   const context: WebLinkContext = {
     platform,
+    navigation: new NavigationService(platform),
     navigator,
     activities,
     openWebViewPage: (config) => opened.push(config),

@@ -3,7 +3,7 @@ import { logMessage } from '../../common/logMessage';
 import { openExternalUrl } from '../../common/openExternalUrl';
 import { WebActivityConfig } from '../../config/activityConfig';
 import type { ActivityEntry } from '../../config/activityEntry';
-import { navigationServiceFor } from '../../navigation/navigationService';
+import type { NavigationService } from '../../navigation/navigationService';
 import type { Platform } from '../../platform/platform';
 import { isForbiddenAddress, type NavigationDecision, type NavigationRequest } from '../../platform/webview';
 import { copyWebActivityConfig, systemErrorPageAsset } from './webActivity';
@@ -11,6 +11,7 @@ import { copyWebActivityConfig, systemErrorPageAsset } from './webActivity';
 /** What link handling needs of the page whose web view asks. */
 export interface WebLinkContext {
   readonly platform: Platform;
+  readonly navigation: Pick<NavigationService, 'navigateToActivity'>;
   readonly navigator: NavigatorController;
   /** The app's activities; throws when the view tree provides no configuration. */
   readonly activities: () => readonly ActivityEntry[];
@@ -89,7 +90,7 @@ function openAppLink(context: WebLinkContext, link: string): NavigationDecision 
       void openPackagedPage(targetRoute, context, remainder, activity);
     } else {
       // A path given with another kind of activity is ignored.
-      void navigationServiceFor(context.platform).navigateToActivity(activity, context.navigator);
+      void context.navigation.navigateToActivity(activity, context.navigator);
     }
     return 'cancel';
   } catch (error) {

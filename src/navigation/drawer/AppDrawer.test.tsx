@@ -1,13 +1,12 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
+import { AppGraph } from '../../app/appGraph';
 import { buildAppConfig } from '../../app/buildAppConfig';
 import { songsActivityConfig } from '../../app/generated/activities';
-import { packageInfoHolderFor } from '../../common/packageInfoHolder';
 import { WebActivityConfig } from '../../config/activityConfig';
 import { createFakePlatform } from '../../emulator/testing/fakePlatform';
 
 import { ActivityScaffold } from '../ActivityScaffold';
-import { navigationServiceFor } from '../navigationService';
 import { renderShell } from '../testing/renderShell';
 
 const drawerPage = new WebActivityConfig({
@@ -18,13 +17,14 @@ const drawerPage = new WebActivityConfig({
 
 function renderDrawerPage() {
   const platform = createFakePlatform();
+  const graph = new AppGraph(buildAppConfig(), platform);
   const navigate = vi
-    .spyOn(navigationServiceFor(platform), 'closeDrawerAndNavigate')
+    .spyOn(graph.navigation, 'closeDrawerAndNavigate')
     .mockImplementation(async (_activity, navigator) => {
       navigator.pop();
     });
-  renderShell({ '/p': () => <ActivityScaffold activity={drawerPage} body={null} /> }, '/p', platform);
-  return { navigate, platform };
+  renderShell({ '/p': () => <ActivityScaffold activity={drawerPage} body={null} /> }, '/p', platform, graph);
+  return { navigate, platform, graph };
 }
 
 describe('AppDrawer', () => {
@@ -81,9 +81,9 @@ describe('AppDrawer', () => {
   });
 
   it('once its first frame is drawn, holds the focus and leaves the page inert until a tap beside it', async () => {
-    const { platform } = renderDrawerPage();
+    const { platform, graph } = renderDrawerPage();
     // The page's own frame callbacks report it shown, which needs the package information.
-    packageInfoHolderFor(platform).attachPackageInfo(buildAppConfig().packageInfo);
+    graph.packageInfo.attachPackageInfo(buildAppConfig().packageInfo);
     const menuButton = screen.getByRole('button', { name: 'Open navigation menu' });
     menuButton.focus();
     fireEvent.click(menuButton);

@@ -18,7 +18,7 @@ import type { AppDrawerConfig, DrawerRow } from '../../config/drawer';
 import { cssColor } from '../../config/palette';
 import { cssTextStyle } from '../../config/theme';
 import { usePlatform } from '../../platform/react';
-import { navigationServiceFor } from '../navigationService';
+import { useNavigationService } from '../navigationService';
 import { backgroundDecoration } from '../pageFrame';
 import { DrawerSheet } from './DrawerSheet';
 import type { DrawerState } from './drawerCubit';
@@ -129,7 +129,7 @@ const DrawerContent = memo(function DrawerContent(props: { drawer: AppDrawerConf
 function DrawerRowView(props: { row: DrawerRow; drawer: AppDrawerConfig; state: DrawerState }) {
   const { row } = props;
   const theme = useTheme();
-  const platform = usePlatform();
+  const navigation = useNavigationService();
   const navigator = useNavigator();
   if (row.kind === 'separator') {
     return (
@@ -148,7 +148,7 @@ function DrawerRowView(props: { row: DrawerRow; drawer: AppDrawerConfig; state: 
   // A second tap while the drawer is already closing must not pop the page it opened.
   const openDrawerItem = () => {
     if (!props.state.isOpenNow()) return;
-    void navigationServiceFor(platform).closeDrawerAndNavigate(row.activity, navigator);
+    void navigation.closeDrawerAndNavigate(row.activity, navigator);
   };
   return (
     <ListItem disablePadding>

@@ -17,6 +17,7 @@ export interface DeveloperLogRecord {
 export class Outputs {
   #debugPrint: DebugPrint;
   readonly #sinks: OutputSinks;
+  #logSequence = 0;
 
   constructor(sinks: OutputSinks) {
     this.#sinks = sinks;
@@ -29,6 +30,11 @@ export class Outputs {
 
   set debugPrint(hook: DebugPrint) {
     this.#debugPrint = hook;
+  }
+
+  /** The developer log's sequence numbers, from 0. */
+  nextLogSequence(): number {
+    return this.#logSequence++;
   }
 
   developerLog(record: DeveloperLogRecord): void {
