@@ -2,6 +2,7 @@ import { Provider as JotaiProvider } from 'jotai';
 import { ScopeProvider } from 'jotai-scope';
 import type { ReactNode } from 'react';
 import { NativeAdSlotProvider, type NativeAdSlotView } from '../activities/dashboard';
+import { WindowSizeContext } from '../activities/gallery/useScreenSize';
 import { BannerManagerContext } from '../ads/bannerManager';
 import { NativeAdManagerContext } from '../ads/nativeAdManager';
 import { PackageInfoHolderContext } from '../common/packageInfoHolder';
@@ -34,11 +35,13 @@ export function AppProviders(props: AppProvidersProps) {
         <BannerManagerContext.Provider value={graph.banners}>
           <NativeAdManagerContext.Provider value={graph.nativeAds}>
             <PackageInfoHolderContext.Provider value={graph.packageInfo}>
-              <JotaiProvider>
-                <ScopeProvider atoms={[[appDataSlotAtom, { value: graph.config.appData }]]}>
-                  <AppConfigProvider config={graph.config}>{content}</AppConfigProvider>
-                </ScopeProvider>
-              </JotaiProvider>
+              <WindowSizeContext.Provider value={graph.windowSize}>
+                <JotaiProvider>
+                  <ScopeProvider atoms={[[appDataSlotAtom, { value: graph.config.appData }]]}>
+                    <AppConfigProvider config={graph.config}>{content}</AppConfigProvider>
+                  </ScopeProvider>
+                </JotaiProvider>
+              </WindowSizeContext.Provider>
             </PackageInfoHolderContext.Provider>
           </NativeAdManagerContext.Provider>
         </BannerManagerContext.Provider>

@@ -80,6 +80,7 @@ function AppView(props: { graph: AppGraph; navigatorKey: NavigatorKey }) {
               routes={routes}
               initialRoute={config.initialRoute}
               observers={observers}
+              systemBack={platform.systemBack}
               pageTransition={platform.device.os === 'ios' ? 'slide' : 'zoom'}
             />
           </StartupGate>

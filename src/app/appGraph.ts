@@ -1,3 +1,4 @@
+import { WindowSize } from '../activities/gallery/useScreenSize';
 import { BannerManager } from '../ads/bannerManager';
 import { ConsentManager } from '../ads/consentManager';
 import { EventServerClient } from '../ads/eventServerClient';
@@ -25,6 +26,8 @@ export class AppGraph implements AdServices {
   readonly banners: BannerManager;
   readonly nativeAds = new NativeAdManager();
   readonly packageInfo = new PackageInfoHolder();
+  /** Measured on first use, by the gallery. */
+  readonly windowSize = new WindowSize();
   /** Joins the navigation listeners once Firebase has started. */
   readonly analyticsAdapter: () => FirebaseAnalyticsAdapter;
   #eventServer: EventServerClient | undefined;

@@ -1,7 +1,12 @@
+import type { SystemBack } from '../base/navigator/systemBack';
 import { element, openModalLayer } from './modalLayer';
 
 /** The consent form of the emulated phone; resolves with whether the user consented. */
-export function showConsentDialog(appName: string, doc: Document = document): Promise<boolean> {
+export function showConsentDialog(
+  appName: string,
+  systemBack: SystemBack,
+  doc: Document = document,
+): Promise<boolean> {
   return new Promise((resolve) => {
     let answered = false;
     const answer = (consented: boolean) => {
@@ -11,7 +16,7 @@ export function showConsentDialog(appName: string, doc: Document = document): Pr
       resolve(consented);
     };
     // Back and Escape leave the form without consent.
-    const layer = openModalLayer(() => answer(false), doc);
+    const layer = openModalLayer(() => answer(false), systemBack, doc);
     const root = layer.element;
     Object.assign(root.style, {
       background: 'rgba(0,0,0,0.5)',

@@ -1,4 +1,5 @@
 import { describe, expect, it, vi } from 'vitest';
+import { SystemBack } from '../base/navigator/systemBack';
 import { Journal } from '../platform/journal';
 import { BrowserOrientation } from '../platform/services/orientation';
 import { BrowserShareSheet } from '../platform/services/share';
@@ -11,6 +12,7 @@ function browserServices(query = '') {
     query: new URLSearchParams(query),
     userAgent: 'Android',
     probeHost: 'probe.test',
+    systemBack: new SystemBack(),
   });
   return {
     journal,

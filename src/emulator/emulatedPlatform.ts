@@ -1,4 +1,5 @@
 import manifest from 'virtual:asset-manifest';
+import { SystemBack } from '../base/navigator/systemBack';
 import { HttpAssetBundle } from '../platform/assets';
 import type { Journal } from '../platform/journal';
 import { createWindowJournal } from '../platform/journal';
@@ -25,7 +26,7 @@ import { createEmulatedDevice } from './emulatedDevice';
 import { EmulatedFirebase } from './emulatedFirebase';
 import { EmulatedPackageInfo } from './emulatedPackageInfo';
 import { EmulatedTrackingAuthorization } from './emulatedTrackingAuthorization';
-import { EmulatedUserMessaging } from './emulatedUserMessaging';
+import { EmulatedUserMessaging, emulatedConsentDialog } from './emulatedUserMessaging';
 import { EmulatedWallpaperService, wallpaperBehaviour } from './emulatedWallpaperService';
 
 export interface EmulatedServicesEnv {
@@ -35,6 +36,8 @@ export interface EmulatedServicesEnv {
   packageInfo?: PackageInfo;
   /** The host whose answer tells that the internet is reachable. */
   probeHost: string;
+  /** Where the emulated phone's layers take the system back. */
+  systemBack: SystemBack;
 }
 
 function localStorageOrNothing(): Storage | undefined {
@@ -47,11 +50,15 @@ function localStorageOrNothing(): Storage | undefined {
 
 /** The browser's facilities where it has them, an emulated phone elsewhere; all journaled. */
 export function createEmulatedServices(env: EmulatedServicesEnv): PlatformServices {
-  const { journal, query } = env;
+  const { journal, query, systemBack } = env;
   const installed = env.packageInfo ?? INSTALLED_PACKAGE;
   const tempFiles = new BrowserTemporaryFiles(journal);
   const imageCodec = new BrowserImageCodec();
-  const consent = new EmulatedUserMessaging(journal, query, installed.appName);
+  const consent = new EmulatedUserMessaging(
+    journal,
+    query,
+    emulatedConsentDialog(installed.appName, systemBack),
+  );
   return {
     device: createEmulatedDevice(journal, query, env.userAgent),
     preferences: new BrowserPreferences(journal, localStorageOrNothing()),
@@ -63,7 +70,7 @@ export function createEmulatedServices(env: EmulatedServicesEnv): PlatformServic
     urlLauncher: new BrowserUrlLauncher(journal, query.get('urlLaunch') === 'none'),
     // The emulated sheet's code loads the first time a browser without Web Share shares something.
     share: new BrowserShareSheet(journal, globalThis.navigator, async (content) =>
-      (await import('./emulatedShareSheet')).showEmulatedShareSheet(journal, content),
+      (await import('./emulatedShareSheet')).showEmulatedShareSheet(journal, systemBack, content),
     ),
     http: new FetchHttpClient(journal),
     tickers: new WorkerBackgroundTickers(journal, tickerPeriodOverride(query)),
@@ -76,6 +83,7 @@ export function createEmulatedServices(env: EmulatedServicesEnv): PlatformServic
       journal,
       consent: () => consent.adConsent(),
       options: emulatedAdsOptions(query),
+      systemBack,
     }),
     consent,
     tracking: new EmulatedTrackingAuthorization(journal, query),
@@ -91,8 +99,10 @@ export interface EmulatedPlatformSettings {
 
 export function createEmulatedPlatform(settings: EmulatedPlatformSettings): Platform {
   const journal = createWindowJournal();
+  const systemBack = new SystemBack();
   const services = createEmulatedServices({
     journal,
+    systemBack,
     probeHost: settings.probeHost,
     query: new URLSearchParams(window.location.search),
     userAgent: navigator.userAgent,
@@ -100,6 +110,7 @@ export function createEmulatedPlatform(settings: EmulatedPlatformSettings): Plat
   return {
     ...services,
     locales: navigator.languages,
+    systemBack,
     document: {
       setTitle: (title) => {
         document.title = title;

@@ -1,4 +1,4 @@
-import { interceptSystemBack } from '../base/navigator/systemBack';
+import type { SystemBack } from '../base/navigator/systemBack';
 import type { Journal } from '../platform/journal';
 import type { ShareSheetContent } from '../platform/services/share';
 
@@ -41,7 +41,11 @@ function element<K extends keyof HTMLElementTagNameMap>(
  * its sheet is shown; the sheet closes on "Copy", "Close", Escape, the system back or a tap beside it. Shared content
  * is shown as text only, never as markup.
  */
-export function showEmulatedShareSheet(journal: Journal, content: ShareSheetContent): Promise<void> {
+export function showEmulatedShareSheet(
+  journal: Journal,
+  systemBack: SystemBack,
+  content: ShareSheetContent,
+): Promise<void> {
   if (!document.getElementById(STYLE_ID)) {
     const style = element('style', STYLE);
     style.id = STYLE_ID;
@@ -95,7 +99,7 @@ export function showEmulatedShareSheet(journal: Journal, content: ShareSheetCont
   });
 
   // The system back closes the sheet, as it closes a phone's share sheet.
-  const stopBack = interceptSystemBack(() => sheet.close());
+  const stopBack = systemBack.intercept(() => sheet.close());
   sheet.addEventListener('close', () => {
     stopBack();
     sheet.remove();

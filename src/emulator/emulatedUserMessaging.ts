@@ -1,3 +1,4 @@
+import type { SystemBack } from '../base/navigator/systemBack';
 import type { Journal } from '../platform/journal';
 import {
   type AdConsent,
@@ -14,10 +15,11 @@ const CONSENT_STATUSES: readonly ConsentStatus[] = ['unknown', 'required', 'notR
 /** Shows the emulated consent dialog; resolves with whether the user consented. */
 export type ConsentDialogPresenter = () => Promise<boolean>;
 
-const emulatedConsentDialog =
-  (appName: string): ConsentDialogPresenter =>
+/** The emulated phone's consent dialog, a layer that takes the system back. */
+export const emulatedConsentDialog =
+  (appName: string, systemBack: SystemBack): ConsentDialogPresenter =>
   async () =>
-    (await import('./consentDialog')).showConsentDialog(appName);
+    (await import('./consentDialog')).showConsentDialog(appName, systemBack);
 
 /**
  * The emulated consent platform: after the update the status is `?consent=` (notRequired by
@@ -31,8 +33,7 @@ export class EmulatedUserMessaging implements UserMessaging {
   constructor(
     private readonly journal: Journal,
     query: URLSearchParams,
-    appName: string,
-    private readonly present: ConsentDialogPresenter = emulatedConsentDialog(appName),
+    private readonly present: ConsentDialogPresenter,
   ) {
     const asked = query.get('consent');
     this.#statusAfterUpdate = CONSENT_STATUSES.find((status) => status === asked) ?? 'notRequired';

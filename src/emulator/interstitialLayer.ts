@@ -1,9 +1,14 @@
+import type { SystemBack } from '../base/navigator/systemBack';
 import type { InterstitialView } from './ads/emulatedAdsSdk';
 
 import { element, openModalLayer, testAdBadge } from './modalLayer';
 
 /** The ad network's full-screen test interstitial; the close button, Back and Escape close it. */
-export async function showInterstitialLayer(view: InterstitialView, doc: Document = document): Promise<void> {
+export async function showInterstitialLayer(
+  view: InterstitialView,
+  systemBack: SystemBack,
+  doc: Document = document,
+): Promise<void> {
   let closed = false;
   const close = () => {
     if (closed) return;
@@ -11,7 +16,7 @@ export async function showInterstitialLayer(view: InterstitialView, doc: Documen
     layer.close();
     view.onClosed();
   };
-  const layer = openModalLayer(close, doc);
+  const layer = openModalLayer(close, systemBack, doc);
   const root = layer.element;
   root.setAttribute('role', 'dialog');
   root.setAttribute('aria-modal', 'true');

@@ -1,4 +1,4 @@
-import { interceptSystemBack } from '../base/navigator/systemBack';
+import type { SystemBack } from '../base/navigator/systemBack';
 
 /**
  * A layer of the emulated phone over the whole app: the app beneath is inert while it shows, and
@@ -9,7 +9,11 @@ export interface ModalLayer {
   close(): void;
 }
 
-export function openModalLayer(onBack: () => void, doc: Document = document): ModalLayer {
+export function openModalLayer(
+  onBack: () => void,
+  systemBack: SystemBack,
+  doc: Document = document,
+): ModalLayer {
   const element = doc.createElement('div');
   Object.assign(element.style, {
     position: 'fixed',
@@ -25,7 +29,7 @@ export function openModalLayer(onBack: () => void, doc: Document = document): Mo
   for (const child of madeInert) child.inert = true;
   doc.body.append(element);
 
-  const stopBack = interceptSystemBack(onBack);
+  const stopBack = systemBack.intercept(onBack);
   const onKeyDown = (event: KeyboardEvent) => {
     if (event.key !== 'Escape') return;
     event.preventDefault();

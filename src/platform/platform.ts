@@ -1,3 +1,4 @@
+import type { SystemBack } from '../base/navigator/systemBack';
 import type { AssetBundle } from './assets';
 import type { Journal } from './journal';
 import type { consoleOutputs, FrameScheduler } from './output';
@@ -20,4 +21,6 @@ export interface Platform extends PlatformServices {
   readonly output: ReturnType<typeof consoleOutputs>;
   readonly frames: FrameScheduler;
   readonly assets: AssetBundle;
+  /** The layers over the app that take the system back before the navigator. */
+  readonly systemBack: SystemBack;
 }

@@ -1,7 +1,6 @@
 import ErrorIcon from '@mui/icons-material/Error';
 import { Box, CircularProgress, DialogTitle, Paper } from '@mui/material';
 import {
-  lazy,
   type ReactNode,
   type RefObject,
   Suspense,
@@ -10,6 +9,7 @@ import {
   useRef,
   useState,
 } from 'react';
+import { CodeOnDemand } from '../../base/codeOnDemand';
 import { PageRoute, useIsTopRoute, useNavigator } from '../../base/navigator';
 import { CubitConsumer, type CubitToken, CubitValueProvider, cubitToken } from '../../base/state';
 import { logMessage } from '../../common/logMessage';
@@ -43,12 +43,8 @@ import { useScreenSize } from './useScreenSize';
 
 // The viewer, with its pager and crop editor, loads in the first idle moment after the grid's pictures
 // have arrived and been drawn: neither waits for any of it (a viewer opened before then loads it itself).
-// Made anew after a failed load (offline, say), so that a retry fetches again.
-const loadPhotoViewer = () => import('./PhotoViewer');
-const lazyViewer = () => ({
-  PhotoViewer: lazy(() => loadPhotoViewer().then((m) => ({ default: m.PhotoViewer }))),
-});
-let viewer = lazyViewer();
+// After a failed load (offline, say) a retry fetches again.
+const photoViewerCode = new CodeOnDemand(() => import('./PhotoViewer').then((m) => m.PhotoViewer));
 
 /** The states shown as the grid of their photos. */
 const GRID_STATES = [
@@ -189,7 +185,7 @@ function GalleryGrid(props: {
   const settledPictures = useRef(0);
   const onPictureSettled = () => {
     if (++settledPictures.current === props.photos.length) {
-      platform.frames.addIdleCallback(() => void loadPhotoViewer());
+      platform.frames.addIdleCallback(() => void photoViewerCode.load()?.catch(() => {}));
     }
   };
   useEffect(() => {
@@ -250,13 +246,9 @@ function GalleryGridTile(props: {
   const openPhotoViewer = () => {
     const route = new PageRoute({
       builder: () => (
-        <RouteErrorBoundary
-          onRetry={() => {
-            viewer = lazyViewer();
-          }}
-        >
+        <RouteErrorBoundary onRetry={() => photoViewerCode.retry()}>
           <Suspense fallback={null}>
-            <viewer.PhotoViewer initialIndex={index} photos={photos} config={config} />
+            <photoViewerCode.component initialIndex={index} photos={photos} config={config} />
           </Suspense>
         </RouteErrorBoundary>
       ),

@@ -57,6 +57,7 @@ export function renderPage(options: RenderPageOptions = {}) {
             routes={routes}
             initialRoute={options.page ? PAGE_UNDER_TEST : config.initialRoute}
             sessionHistory={history}
+            systemBack={platform.systemBack}
             {...(options.observers ? { observers: options.observers } : {})}
           />
         </ThemeProvider>

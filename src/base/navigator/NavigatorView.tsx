@@ -19,6 +19,7 @@ import {
 import { NavigatorContext, RouteContext } from './hooks';
 import { isPageRoute, type Route } from './route';
 import { BrowserSessionHistory, type SessionHistory, syncSessionHistory } from './sessionHistory';
+import { SystemBack } from './systemBack';
 
 const TRANSITION_MS = 300;
 
@@ -30,6 +31,8 @@ export interface NavigatorViewProps {
   readonly observers?: readonly NavigatorObserver[];
   /** The browser's own by default. */
   readonly sessionHistory?: SessionHistory;
+  /** The layers over the app that take the system back first; none of its own by default. */
+  readonly systemBack?: SystemBack;
   /** How pages come in: Android's fade and zoom (the default), or iOS's slide from the trailing edge. */
   readonly pageTransition?: 'zoom' | 'slide';
 }
@@ -42,6 +45,8 @@ export function NavigatorView(props: NavigatorViewProps) {
   const { navigatorKey, routes, observers, sessionHistory } = props;
   const [navigator] = useState(() => new NavigatorController({ routes, initialRoute: props.initialRoute }));
   const history = useMemo(() => sessionHistory ?? new BrowserSessionHistory(), [sessionHistory]);
+  const [ownSystemBack] = useState(() => new SystemBack());
+  const systemBack = props.systemBack ?? ownSystemBack;
 
   useLayoutEffect(() => {
     navigator.routeTable = routes;
@@ -55,7 +60,7 @@ export function NavigatorView(props: NavigatorViewProps) {
       if (navigatorKey.current === navigator) navigatorKey.current = undefined;
     };
   }, [navigatorKey, navigator]);
-  useLayoutEffect(() => syncSessionHistory(navigator, history), [navigator, history]);
+  useLayoutEffect(() => syncSessionHistory(navigator, history, systemBack), [navigator, history, systemBack]);
 
   const stack = useSyncExternalStore(navigator.subscribe, () => navigator.routes);
   const [transitions, endTransition] = usePageTransitions(stack);

@@ -20,3 +20,4 @@ export {
   type RouteOptions,
 } from './route';
 export { BrowserSessionHistory, MemorySessionHistory, type SessionHistory } from './sessionHistory';
+export { SystemBack } from './systemBack';

@@ -1,5 +1,5 @@
 import type { NavigatorController } from './controller';
-import { onSystemBackLayersChange, systemBackLayers, takeSystemBack } from './systemBack';
+import type { SystemBack } from './systemBack';
 
 /** The browser's session history as the navigator uses it; the URL never changes. */
 export interface SessionHistory {
@@ -89,13 +89,17 @@ function navDepthOf(state: unknown): number | undefined {
  * Keeps one session history entry per pushed route and per local history entry, marked
  * `{ navDepth }`. A back press that is not ours means `maybePop`, once per entry it went back;
  * where that leaves more on the stack than the history holds, the entries are pushed again. A
- * forward press is undone.
+ * forward press is undone. The layers of `systemBack` hold entries too.
  */
-export function syncSessionHistory(navigator: NavigatorController, history: SessionHistory): () => void {
+export function syncSessionHistory(
+  navigator: NavigatorController,
+  history: SessionHistory,
+  systemBack: SystemBack,
+): () => void {
   let position = 0; // the depth of the entry the history is on, or soon will be
   let pending = 0; // traversals of our own whose pop events are still to come
   // Every route and local history entry has its entry, and so has every layer over the app.
-  const targetDepth = () => navigator.historyDepth + systemBackLayers();
+  const targetDepth = () => navigator.historyDepth + systemBack.layers;
   const sync = () => {
     const depth = targetDepth();
     // A push before our own traversal has landed would be undone by it: pushes wait for the landing.
@@ -119,7 +123,7 @@ export function syncSessionHistory(navigator: NavigatorController, history: Sess
     if (depth === undefined) return; // an entry from before this app: leave it be
     position = depth;
     // A layer over the app (an ad) takes the back; its entry is added again if it stays open.
-    if (depth < targetDepth() && takeSystemBack()) sync();
+    if (depth < targetDepth() && systemBack.take()) sync();
     else if (depth < navigator.historyDepth) void popTo(depth).finally(sync);
     else sync();
   };
@@ -135,7 +139,7 @@ export function syncSessionHistory(navigator: NavigatorController, history: Sess
   history.replace({ navDepth: 0 });
   const stopPops = history.onPop(onPop);
   const stopChanges = navigator.subscribe(sync);
-  const stopLayers = onSystemBackLayersChange(sync);
+  const stopLayers = systemBack.onLayersChange(sync);
   sync();
   return () => {
     stopPops();

@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { NavigatorController } from './controller';
 import { MemorySessionHistory, syncSessionHistory } from './sessionHistory';
-import { interceptSystemBack } from './systemBack';
+import { SystemBack } from './systemBack';
 
 beforeEach(() => vi.useFakeTimers());
 afterEach(() => vi.useRealTimers());
@@ -14,12 +14,13 @@ describe('the system back with a layer over the app', () => {
     });
     navigator.start();
     const history = new MemorySessionHistory();
-    const stop = syncSessionHistory(navigator, history);
+    const systemBack = new SystemBack();
+    const stop = syncSessionHistory(navigator, history, systemBack);
     void navigator.pushNamed('/next');
     const first = vi.fn();
     const second = vi.fn();
-    const releaseFirst = interceptSystemBack(first);
-    const releaseSecond = interceptSystemBack(second);
+    const releaseFirst = systemBack.intercept(first);
+    const releaseSecond = systemBack.intercept(second);
 
     // Each layer holds an entry of its own above the page's.
     expect([history.index, history.entries.length]).toEqual([3, 4]);
@@ -43,9 +44,10 @@ describe('the system back with a layer over the app', () => {
     const navigator = new NavigatorController({ routes: { '/home': () => 'home' }, initialRoute: '/home' });
     navigator.start();
     const history = new MemorySessionHistory();
-    const stop = syncSessionHistory(navigator, history);
+    const systemBack = new SystemBack();
+    const stop = syncSessionHistory(navigator, history, systemBack);
     const onBack = vi.fn(() => release());
-    const release = interceptSystemBack(onBack);
+    const release = systemBack.intercept(onBack);
     expect(history.index).toBe(1);
 
     history.back();
@@ -62,8 +64,9 @@ describe('the system back with a layer over the app', () => {
     const navigator = new NavigatorController({ routes: { '/home': () => 'home' }, initialRoute: '/home' });
     navigator.start();
     const history = new MemorySessionHistory();
-    const stop = syncSessionHistory(navigator, history);
-    const release = interceptSystemBack(() => {});
+    const systemBack = new SystemBack();
+    const stop = syncSessionHistory(navigator, history, systemBack);
+    const release = systemBack.intercept(() => {});
     expect(history.index).toBe(1);
     release();
     await vi.advanceTimersByTimeAsync(0);

@@ -1,44 +1,47 @@
 type BackHandler = () => void;
 
-const handlers: BackHandler[] = [];
-const layerListeners = new Set<() => void>();
-
 /**
- * While registered, the system back (the browser's back button) goes to `onBack` instead of the
- * navigator, as a phone's back goes to the layer on top; the latest registration answers first.
+ * While a layer is registered, the system back (the browser's back button) goes to it instead of
+ * the navigator, as a phone's back goes to the layer on top; the latest registration answers first.
  * Each registered layer holds a session history entry of its own, so a back press on the app's
- * first page closes the layer instead of leaving the app.
+ * first page closes the layer instead of leaving the app. One per app: the platform owns it.
  */
-export function interceptSystemBack(onBack: BackHandler): () => void {
-  handlers.push(onBack);
-  notifyLayers();
-  return () => {
-    const index = handlers.lastIndexOf(onBack);
-    if (index < 0) return;
-    handlers.splice(index, 1);
-    notifyLayers();
-  };
-}
+export class SystemBack {
+  readonly #handlers: BackHandler[] = [];
+  readonly #layerListeners = new Set<() => void>();
 
-/** Hands a system back to the latest interceptor; false when there is none. */
-export function takeSystemBack(): boolean {
-  const handler = handlers.at(-1);
-  if (!handler) return false;
-  handler();
-  return true;
-}
+  /** Sends the system back to `onBack` until the answered release is called. */
+  intercept(onBack: BackHandler): () => void {
+    this.#handlers.push(onBack);
+    this.#notifyLayers();
+    return () => {
+      const index = this.#handlers.lastIndexOf(onBack);
+      if (index < 0) return;
+      this.#handlers.splice(index, 1);
+      this.#notifyLayers();
+    };
+  }
 
-/** How many layers take the system back now. */
-export function systemBackLayers(): number {
-  return handlers.length;
-}
+  /** Hands a system back to the latest interceptor; false when there is none. */
+  take(): boolean {
+    const handler = this.#handlers.at(-1);
+    if (!handler) return false;
+    handler();
+    return true;
+  }
 
-/** Calls `listener` whenever a layer starts or stops taking the system back. */
-export function onSystemBackLayersChange(listener: () => void): () => void {
-  layerListeners.add(listener);
-  return () => layerListeners.delete(listener);
-}
+  /** How many layers take the system back now. */
+  get layers(): number {
+    return this.#handlers.length;
+  }
 
-function notifyLayers(): void {
-  for (const listener of [...layerListeners]) listener();
+  /** Calls `listener` whenever a layer starts or stops taking the system back. */
+  onLayersChange(listener: () => void): () => void {
+    this.#layerListeners.add(listener);
+    return () => this.#layerListeners.delete(listener);
+  }
+
+  #notifyLayers(): void {
+    for (const listener of [...this.#layerListeners]) listener();
+  }
 }

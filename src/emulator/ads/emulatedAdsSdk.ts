@@ -1,3 +1,4 @@
+import { SystemBack } from '../../base/navigator/systemBack';
 import { type Journal, maskSecret } from '../../platform/journal';
 import type { ViewAdListener } from '../../platform/services/ads';
 import {
@@ -71,8 +72,11 @@ export interface InterstitialView {
   onClosed(): void;
 }
 
-const presentTestInterstitial: InterstitialPresenter = async (view) =>
-  (await import('../../emulator/interstitialLayer')).showInterstitialLayer(view);
+/** The test interstitial as a layer over the app that takes the system back. */
+export const testInterstitialPresenter =
+  (systemBack: SystemBack): InterstitialPresenter =>
+  async (view) =>
+    (await import('../../emulator/interstitialLayer')).showInterstitialLayer(view, systemBack);
 
 /** The adapter that serves the emulated test ads. */
 export const TEST_ADAPTER_CLASS = 'com.google.ads.mediation.admob.AdMobAdapter';
@@ -93,6 +97,8 @@ export interface EmulatedAdsDeps {
   readonly consent: () => AdConsent;
   readonly options?: EmulatedAdsOptions;
   readonly presentInterstitial?: InterstitialPresenter;
+  /** Where the test interstitial takes the system back; a layer of its own without it. */
+  readonly systemBack?: SystemBack;
 }
 
 /**
@@ -111,7 +117,8 @@ export class EmulatedAdsSdk implements AdsSdk {
       initLatencyMs: 0,
       interstitialShowFails: false,
     };
-    this.presentInterstitial = deps.presentInterstitial ?? presentTestInterstitial;
+    this.presentInterstitial =
+      deps.presentInterstitial ?? testInterstitialPresenter(deps.systemBack ?? new SystemBack());
   }
 
   note(call: string, ...args: unknown[]): void {

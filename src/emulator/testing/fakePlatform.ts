@@ -1,3 +1,4 @@
+import { SystemBack } from '../../base/navigator/systemBack';
 import { Journal } from '../../platform/journal';
 import type { Platform } from '../../platform/platform';
 import { INSTALLED_PACKAGE, type PlatformServices } from '../../platform/services';
@@ -109,5 +110,6 @@ export function createFakePlatform(files: Record<string, string | Uint8Array> = 
     output: fakeOutputs(),
     frames: new FakeFrameScheduler(),
     assets: new FakeAssetBundle(files),
+    systemBack: new SystemBack(),
   };
 }

@@ -21,6 +21,7 @@ export function renderShell(
         routes={pages}
         initialRoute={initialRoute}
         sessionHistory={new MemorySessionHistory()}
+        systemBack={platform.systemBack}
       />
     </AppProviders>,
   );
