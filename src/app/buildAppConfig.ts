@@ -1,12 +1,13 @@
 import type { AppConfig, PackageInfoRecord } from '../config/appConfig';
 import { emptyFlagAndTexts } from '../config/appConfig';
+import { INSTALLED_PACKAGE } from './appIdentity';
 import { activityRegistry } from './generated/activities';
 import { bannerAdUnits, eventServerSettings, interstitialAdUnits, nativeAdUnits } from './generated/ads';
 import { buildSettings } from './generated/buildSettings';
 import { drawerConfig } from './generated/drawer';
 import { appTheme } from './generated/theme';
 
-const PACKAGE_NAME = 'zelmorra.kestrin.lyrics';
+const PACKAGE_NAME = INSTALLED_PACKAGE.packageName;
 
 /** Reads the seven generated entries in their fixed order and builds the configuration record. */
 export function buildAppConfig(): AppConfig {
@@ -25,9 +26,9 @@ export function buildAppConfig(): AppConfig {
     text: '',
   };
   return {
-    appName: 'Kestrin Lyrics',
-    appVersion: '2.1.1',
-    versionCode: 1004,
+    appName: INSTALLED_PACKAGE.appName,
+    appVersion: INSTALLED_PACKAGE.version,
+    versionCode: Number(INSTALLED_PACKAGE.buildNumber),
     packageName: PACKAGE_NAME,
     builderVersion: '2.64.3',
     activities,

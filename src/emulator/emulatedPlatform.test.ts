@@ -1,4 +1,5 @@
 import { describe, expect, it, vi } from 'vitest';
+import { INSTALLED_PACKAGE } from '../app/appIdentity';
 import { SystemBack } from '../base/navigator/systemBack';
 import { Journal } from '../platform/journal';
 import { BrowserOrientation } from '../platform/services/orientation';
@@ -12,6 +13,7 @@ function browserServices(query = '') {
     query: new URLSearchParams(query),
     userAgent: 'Android',
     probeHost: 'probe.test',
+    packageInfo: INSTALLED_PACKAGE,
     systemBack: new SystemBack(),
   });
   return {

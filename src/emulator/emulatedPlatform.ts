@@ -5,7 +5,7 @@ import type { Journal } from '../platform/journal';
 import { createWindowJournal } from '../platform/journal';
 import { browserFrameScheduler, consoleOutputs } from '../platform/output';
 import type { Platform } from '../platform/platform';
-import { INSTALLED_PACKAGE, type PlatformServices } from '../platform/services';
+import type { PlatformServices } from '../platform/services';
 import { BrowserAppLifecycle } from '../platform/services/appLifecycle';
 import { tickerPeriodOverride, WorkerBackgroundTickers } from '../platform/services/backgroundTicker';
 import { BrowserConnectivity } from '../platform/services/connectivity';
@@ -33,7 +33,8 @@ export interface EmulatedServicesEnv {
   journal: Journal;
   query: URLSearchParams;
   userAgent: string;
-  packageInfo?: PackageInfo;
+  /** The app installed on the emulated phone. */
+  packageInfo: PackageInfo;
   /** The host whose answer tells that the internet is reachable. */
   probeHost: string;
   /** Where the emulated phone's layers take the system back. */
@@ -51,7 +52,7 @@ function localStorageOrNothing(): Storage | undefined {
 /** The browser's facilities where it has them, an emulated phone elsewhere; all journaled. */
 export function createEmulatedServices(env: EmulatedServicesEnv): PlatformServices {
   const { journal, query, systemBack } = env;
-  const installed = env.packageInfo ?? INSTALLED_PACKAGE;
+  const installed = env.packageInfo;
   const tempFiles = new BrowserTemporaryFiles(journal);
   const imageCodec = new BrowserImageCodec();
   const consent = new EmulatedUserMessaging(
@@ -95,6 +96,8 @@ export function createEmulatedServices(env: EmulatedServicesEnv): PlatformServic
 export interface EmulatedPlatformSettings {
   /** The host whose answer tells that the internet is reachable. */
   readonly probeHost: string;
+  /** The app installed on the emulated phone. */
+  readonly packageInfo: PackageInfo;
 }
 
 export function createEmulatedPlatform(settings: EmulatedPlatformSettings): Platform {
@@ -104,6 +107,7 @@ export function createEmulatedPlatform(settings: EmulatedPlatformSettings): Plat
     journal,
     systemBack,
     probeHost: settings.probeHost,
+    packageInfo: settings.packageInfo,
     query: new URLSearchParams(window.location.search),
     userAgent: navigator.userAgent,
   });

@@ -1,7 +1,7 @@
 import { SystemBack } from '../../base/navigator/systemBack';
 import { Journal } from '../../platform/journal';
 import type { Platform } from '../../platform/platform';
-import { INSTALLED_PACKAGE, type PlatformServices } from '../../platform/services';
+import type { PlatformServices } from '../../platform/services';
 import { WebCryptoService } from '../../platform/services/crypto';
 import { FakeAppLifecycle } from '../../platform/testing/fakeAppLifecycle';
 import { FakeAssetBundle } from '../../platform/testing/fakeAssetBundle';
@@ -51,13 +51,16 @@ export interface FakeServices extends PlatformServices {
   readonly appLifecycle: FakeAppLifecycle;
 }
 
+/** The package the doubles answer with. */
+const FAKE_PACKAGE = { appName: 'Fake App', packageName: 'fake.app', version: '1.0.0', buildNumber: '1' };
+
 /** Doubles of every service; given a journal, they also journal their calls as the browser does. */
 export function createFakeServices(journal?: Journal): FakeServices {
   const consent = new FakeUserMessaging(journal);
   return {
     device: createFakeDevice(),
     preferences: new FakePreferences({}, journal),
-    packageInfo: new FakePackageInfo({ ...INSTALLED_PACKAGE }, journal),
+    packageInfo: new FakePackageInfo({ ...FAKE_PACKAGE }, journal),
     crashReporting: new FakeCrashReporting(journal),
     firebase: new FakeFirebase(journal),
     analytics: new FakeAnalytics(journal),

@@ -11,7 +11,7 @@ import type { FirebaseCore } from './firebase';
 import type { HttpClient } from './http';
 import type { ImageCodec } from './imageCodec';
 import type { OrientationService } from './orientation';
-import type { PackageInfo, PackageInfoService } from './packageInfo';
+import type { PackageInfoService } from './packageInfo';
 import type { PreferencesProvider } from './preferences';
 import type { SampleChoices } from './sampleChoices';
 import type { ShareSheet } from './share';
@@ -66,11 +66,3 @@ export interface PlatformServices {
   readonly appLifecycle: AppLifecycle;
   readonly crypto: CryptoService;
 }
-
-/** The package installed on the emulated phone: this app. */
-export const INSTALLED_PACKAGE: PackageInfo = {
-  appName: 'Kestrin Lyrics',
-  packageName: 'zelmorra.kestrin.lyrics',
-  version: '2.1.1',
-  buildNumber: '1004',
-};
