@@ -16,7 +16,7 @@ export class ConsentFallback {
 export class ConsentManager {
   readonly fallback = new ConsentFallback();
 
-  constructor(private readonly platform: Platform) {}
+  constructor(private readonly platform: Pick<Platform, 'consent'>) {}
 
   /** Completes as soon as the request is handed to the SDK. */
   async requestConsent(): Promise<void> {

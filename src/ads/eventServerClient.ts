@@ -3,6 +3,9 @@ import type { EventServerSettings } from '../config/appConfig';
 import type { Platform } from '../platform/platform';
 import type { AppLifecycleState } from '../platform/services';
 
+/** What the client asks of the platform. */
+export type EventServerPlatform = Pick<Platform, 'output' | 'http' | 'appLifecycle' | 'crypto'>;
+
 export const PING_INTERVAL_MS = 30 * 60 * 1000;
 /** A ping or report that gets no answer in this time counts as failed. */
 export const REQUEST_TIMEOUT_MS = 20_000;
@@ -89,7 +92,7 @@ export class EventServerClient {
   #paused = false;
 
   constructor(
-    private readonly platform: Platform,
+    private readonly platform: EventServerPlatform,
     readonly interstitialManager: InterstitialIntervalTarget,
     readonly settings: EventServerSettings,
   ) {

@@ -33,11 +33,11 @@ export const FIREBASE_ANALYTICS_ENABLED_KEY = 'FIREBASE_ANALYTICS_ENABLED';
 export class FirebaseAnalyticsAdapter implements NavigationListener {
   enabled = true;
 
-  constructor(platform: Platform) {
+  constructor(platform: Pick<Platform, 'preferences'>) {
     void this.readFirebaseAnalyticsEnabled(platform);
   }
 
-  private async readFirebaseAnalyticsEnabled(platform: Platform): Promise<void> {
+  private async readFirebaseAnalyticsEnabled(platform: Pick<Platform, 'preferences'>): Promise<void> {
     const preferences = await platform.preferences.getInstance();
     this.enabled = preferences.getBool(FIREBASE_ANALYTICS_ENABLED_KEY) ?? true;
   }

@@ -48,7 +48,7 @@ export class GamificationCubit extends Cubit<GamificationState> {
   constructor(
     readonly repository: GamificationRepository,
     readonly suppressRoutes: SuppressRoutes | undefined,
-    private readonly platform: Platform,
+    private readonly platform: Pick<Platform, 'tickers' | 'output'>,
   ) {
     super(new GamificationHidden());
   }

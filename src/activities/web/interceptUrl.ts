@@ -10,7 +10,7 @@ import { copyWebActivityConfig, systemErrorPageAsset } from './webActivity';
 
 /** What link handling needs of the page whose web view asks. */
 export interface WebLinkContext {
-  readonly platform: Platform;
+  readonly platform: Pick<Platform, 'urlLauncher' | 'assets' | 'output'>;
   readonly navigation: Pick<NavigationService, 'navigateToActivity'>;
   readonly navigator: NavigatorController;
   /** The app's activities; throws when the view tree provides no configuration. */
