@@ -4,7 +4,6 @@ import {
   type ThemeOptions,
   type TypographyVariantsOptions,
 } from '@mui/material/styles';
-import type { IconStyleSpec, TextStyleSpec } from './dashboardItems';
 import {
   brightnessOnPrimaryColor,
   brightnessPrimaryColor,
@@ -143,4 +142,17 @@ export function buildActivityTheme(appTheme: Theme, palette: Palette): Theme {
     primaryIconStyle: { ...base.iconStyle, color: onPrimary },
     ...(base.surface ? { surface: base.surface } : {}),
   });
+}
+
+export interface TextStyleSpec {
+  readonly fontFamily?: string;
+  readonly fontSize?: number;
+  readonly fontWeight?: number;
+  readonly color?: number;
+}
+
+export interface IconStyleSpec {
+  readonly size: number;
+  readonly color: number;
+  readonly opacity: number;
 }
