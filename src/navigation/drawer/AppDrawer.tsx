@@ -18,8 +18,9 @@ import type { AppDrawerConfig, DrawerRow } from '../../config/drawer';
 import { cssColor } from '../../config/palette';
 import { cssTextStyle } from '../../config/theme';
 import { usePlatform } from '../../platform/react';
+import { backgroundDecoration } from '../backgroundDecoration';
 import { navigationServiceFor } from '../navigationService';
-import { backgroundDecoration } from '../pageFrame';
+
 import { DrawerSheet } from './DrawerSheet';
 import type { DrawerCubit } from './drawerCubit';
 import { buildDrawerTheme, drawerDividerColor } from './drawerTheme';
