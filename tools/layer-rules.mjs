@@ -80,6 +80,31 @@ const NO_TESTING = {
 };
 
 // A folder without a row imports only the framework until it gets one.
+/**
+ * The views of the first frame draw with static CSS (CSS modules), not with the toolkit: the first
+ * frame waits for no style engine. They take only the theme's values from it.
+ */
+const STATIC_CSS = [
+  'src/common/PlainIconButton.tsx',
+  'src/common/ProgressSpinner.tsx',
+  'src/common/pressInk.ts',
+  'src/navigation/ActivityScaffold.tsx',
+  'src/navigation/ActivityAppBar.tsx',
+  'src/navigation/drawer/DrawerSheet.tsx',
+  'src/activities/dashboard/DashboardAppBar.tsx',
+  'src/activities/dashboard/DashboardBody.tsx',
+  'src/activities/dashboard/DashboardTileGrid.tsx',
+  'src/activities/dashboard/DashboardTileView.tsx',
+  'src/activities/search/CrossFade.tsx',
+  'src/activities/search/SearchBarOverlay.tsx',
+];
+const STATIC_CSS_MESSAGE =
+  'This view draws with static CSS for the first frame: from the toolkit it takes only the theme (useTheme, Theme).';
+const NO_TOOLKIT = { group: ['@mui/**', '!@mui/material'], message: STATIC_CSS_MESSAGE };
+const TOOLKIT_THEME_ONLY = {
+  '@mui/material': { allowImportNames: ['useTheme', 'Theme'], message: STATIC_CSS_MESSAGE },
+};
+
 const overrides = Array.from({ length: MAX_DEPTH }, (_, index) => ({
   includes: [`src/*/${'*/'.repeat(index)}*`],
   linter: {
@@ -125,6 +150,17 @@ for (const [layer, { allow, says }] of Object.entries(LAYERS)) {
       },
     });
   }
+}
+for (const file of STATIC_CSS) {
+  const [, layer, ...rest] = file.split('/');
+  const up = '../'.repeat(rest.length);
+  const rule = restricted([
+    { group: allowing(up, [layer, ...LAYERS[layer].allow]), message: LAYERS[layer].says },
+    NO_TESTING,
+    NO_TOOLKIT,
+  ]);
+  rule.style.noRestrictedImports.options.paths = TOOLKIT_THEME_ONLY;
+  overrides.push({ includes: [file], linter: { rules: rule } });
 }
 overrides.push(
   {
