@@ -26,6 +26,7 @@ export interface SurfaceStyle {
 /** What the app's themes carry beyond the toolkit's own theme. */
 export interface AppThemeExtras {
   readonly palette: Palette;
+  // Part of the configuration's shape; nothing reads it.
   readonly isDark: boolean;
   readonly textStyles: TextSet;
   readonly primaryTextStyles: TextSet;
