@@ -5,7 +5,8 @@ import { ProgressSpinner } from '../common/ProgressSpinner';
 import type { NativeAdCard } from '../config/dashboardItems';
 import { cssColor, type Palette, Slot, slot } from '../config/palette';
 import { AdWidget } from '../emulator/ads/AdWidget';
-import { backgroundDecoration } from '../navigation/pageFrame';
+import { backgroundDecoration } from '../navigation/backgroundDecoration';
+
 import type { Platform } from '../platform/platform';
 import { usePlatform } from '../platform/react';
 import { DEFAULT_AD_REQUEST, type NativeAd } from '../platform/services';

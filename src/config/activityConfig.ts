@@ -14,6 +14,7 @@ export interface ActivityFields {
   readonly title: string;
   readonly subtitle?: string;
   readonly description?: string;
+  // Part of the configuration's shape; nothing reads it.
   readonly searchKeywords: readonly string[];
   readonly navigationButton: NavigationButton;
   readonly appBarActions: readonly AppBarAction[];
@@ -129,6 +130,7 @@ export type GalleryTileMode = 'imageOnly';
 export interface GalleryActivityFields extends ActivityFields {
   readonly photos: LocalPhotoList;
   readonly columns: number;
+  // Part of the configuration's shape; nothing reads it.
   readonly tileStyle: GalleryTileMode;
 }
 
@@ -190,6 +192,7 @@ export class AboutActivityConfig extends ActivityConfig implements AboutActivity
 }
 
 export interface DashboardActivityFields extends ActivityFields {
+  // Part of the configuration's shape; nothing reads it.
   readonly toolbarHeight: number;
   readonly items: readonly DashboardItemRef[];
   readonly columns: number;

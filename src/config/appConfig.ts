@@ -17,6 +17,7 @@ export interface CrashReportSettings {
   readonly dsn: string;
 }
 
+// Part of the configuration's shape: the holder keeps it, nothing reads its fields.
 export interface PackageInfoRecord {
   readonly flag: boolean;
   readonly first: number;
@@ -25,12 +26,14 @@ export interface PackageInfoRecord {
   readonly text: string;
 }
 
+// Part of the configuration's shape; nothing reads it.
 export interface NumberPairRecord {
   readonly first: number;
   readonly second: number;
   readonly flag: boolean;
 }
 
+// Part of the configuration's shape; nothing reads its fields.
 export class FlagAndTextsRecord extends ValueObject {
   constructor(
     readonly flag: boolean,
@@ -66,6 +69,7 @@ export interface AppConfig {
   readonly bannerUnits: readonly BannerUnitConfig[];
   readonly nativeUnits: readonly NativeUnitConfig[];
   readonly interstitialMinIntervalMs: number;
+  // Part of the configuration's shape; nothing reads it.
   readonly placeholderNumbers: NumberPairRecord;
   readonly initialRoute: string;
   readonly eventServer: EventServerSettings;
@@ -73,10 +77,12 @@ export interface AppConfig {
   readonly analyticsIosApiKey: string;
   readonly packageInfo: PackageInfoRecord;
   readonly crashReporting: CrashReportSettings;
+  // Part of the configuration's shape; nothing reads it.
   readonly environment: string;
   readonly projectId: string;
   /** Host of the store whose app-details page `shareApp` links to. */
   readonly storeHost: string;
   readonly appData?: AppData;
+  // Part of the configuration's shape; nothing reads it.
   readonly placeholderTexts: FlagAndTextsRecord;
 }

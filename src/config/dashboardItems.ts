@@ -1,5 +1,6 @@
 import { ValueObject } from '../base/value/valueObject';
 import type { ActivityConfig, DashboardActivityConfig } from './activityConfig';
+import type { IconStyleSpec, TextStyleSpec } from './theme';
 
 /** Names one dashboard place: the tile that an activity's entry offers under a placement key. */
 export class DashboardItemRef extends ValueObject {
@@ -37,19 +38,6 @@ export interface TileShape {
   readonly cornerRadius: number;
   readonly borderColor: number;
   readonly borderWidth: number;
-}
-
-export interface TextStyleSpec {
-  readonly fontFamily?: string;
-  readonly fontSize?: number;
-  readonly fontWeight?: number;
-  readonly color?: number;
-}
-
-export interface IconStyleSpec {
-  readonly size: number;
-  readonly color: number;
-  readonly opacity: number;
 }
 
 let nextKey = 0;

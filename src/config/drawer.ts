@@ -1,6 +1,6 @@
 import type { ActivityConfig } from './activityConfig';
-import type { IconStyleSpec, TextStyleSpec } from './dashboardItems';
 import type { Palette, TextSlot } from './palette';
+import type { IconStyleSpec, TextStyleSpec } from './theme';
 
 export type DrawerRow = { readonly kind: 'item'; readonly activity: ActivityConfig } | DrawerSeparator;
 

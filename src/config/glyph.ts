@@ -2,6 +2,7 @@
 export interface IconGlyph {
   readonly codePoint: number;
   readonly fontFamily: 'MaterialIcons' | 'FontAwesome5_Solid';
+  // Part of the configuration's shape; nothing reads it.
   readonly fontPackage?: string;
   readonly matchTextDirection: boolean;
 }

@@ -1,4 +1,4 @@
-import type { TextStyleSpec } from './dashboardItems';
+import type { TextStyleSpec } from './theme';
 
 /** A colour scheme: a brightness and colour slots numbered from 1 in the scheme's field order. */
 export interface Palette {

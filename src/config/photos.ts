@@ -5,6 +5,7 @@ export class GalleryPhoto extends ValueObject {
   constructor(
     readonly image: string,
     readonly title: string,
+    // Part of the configuration's shape; nothing reads it.
     readonly caption: string,
     readonly fileName: string,
   ) {

@@ -4,7 +4,6 @@ import {
   type ThemeOptions,
   type TypographyVariantsOptions,
 } from '@mui/material/styles';
-import type { IconStyleSpec, TextStyleSpec } from './dashboardItems';
 import {
   brightnessOnPrimaryColor,
   brightnessPrimaryColor,
@@ -27,6 +26,7 @@ export interface SurfaceStyle {
 /** What the app's themes carry beyond the toolkit's own theme. */
 export interface AppThemeExtras {
   readonly palette: Palette;
+  // Part of the configuration's shape; nothing reads it.
   readonly isDark: boolean;
   readonly textStyles: TextSet;
   readonly primaryTextStyles: TextSet;
@@ -143,4 +143,17 @@ export function buildActivityTheme(appTheme: Theme, palette: Palette): Theme {
     primaryIconStyle: { ...base.iconStyle, color: onPrimary },
     ...(base.surface ? { surface: base.surface } : {}),
   });
+}
+
+export interface TextStyleSpec {
+  readonly fontFamily?: string;
+  readonly fontSize?: number;
+  readonly fontWeight?: number;
+  readonly color?: number;
+}
+
+export interface IconStyleSpec {
+  readonly size: number;
+  readonly color: number;
+  readonly opacity: number;
 }

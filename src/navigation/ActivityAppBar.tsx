@@ -7,7 +7,8 @@ import type { AppBarAction } from '../config/appBarAction';
 import { cssTextStyle } from '../config/theme';
 import { usePlatform } from '../platform/react';
 import styles from './ActivityAppBar.module.css';
-import { appBarElevationFor, pageBackground, splitAppBarActions } from './pageFrame';
+import { appBarElevationFor, splitAppBarActions } from './appBarActions';
+import { pageBackground } from './backgroundDecoration';
 import { usePageSlots } from './pageSlots';
 
 export const TOOLBAR_HEIGHT = 56;

@@ -5,9 +5,10 @@ import type { ActivityConfig } from '../config/activityConfig';
 import { useAppConfig } from '../config/appConfigContext';
 import { usePlatform } from '../platform/react';
 import styles from './ActivityPageFrame.module.css';
+import { backgroundDecoration, pageBackground } from './backgroundDecoration';
 import { useDrawer } from './drawer/drawerCubit';
 import { PageDrawer } from './drawer/PageDrawer';
-import { backgroundDecoration, pageBackground } from './pageFrame';
+
 import { usePageSlots } from './pageSlots';
 
 /**

@@ -9,7 +9,7 @@ import { themeFromPalette } from '../config/theme';
 import { createFakePlatform } from '../emulator/testing/fakePlatform';
 
 import { ActivityScaffold } from './ActivityScaffold';
-import { appBarElevationFor } from './pageFrame';
+import { appBarElevationFor } from './appBarActions';
 import { renderShell } from './testing/renderShell';
 
 function action(id: string, onSelect = () => {}): AppBarAction {

@@ -5,7 +5,7 @@ import { appDataAtom } from '../config/providers';
 import { ActivityAppBar } from './ActivityAppBar';
 import { ActivityPageFrame, PageMain } from './ActivityPageFrame';
 import styles from './ActivityScaffold.module.css';
-import { readLocaleCurrencyFlag } from './pageFrame';
+import { readLocaleCurrencyFlag } from './appBarActions';
 import { usePageSlots } from './pageSlots';
 
 /** The frame of every activity page but the dashboard: the shared frame with the app bar over the body. */

@@ -7,10 +7,10 @@ import { appDataAtom } from '../../config/providers';
 import { PageAppBar, PageToolbar, RAISED_ELEVATION, TOOLBAR_HEIGHT } from '../../navigation/ActivityAppBar';
 import {
   appBarElevationFor,
-  pageBackground,
   readLocaleCurrencyFlag,
   splitAppBarActions,
-} from '../../navigation/pageFrame';
+} from '../../navigation/appBarActions';
+import { pageBackground } from '../../navigation/backgroundDecoration';
 import { usePageSlots } from '../../navigation/pageSlots';
 import { usePlatform } from '../../platform/react';
 import { SearchBarOverlay } from '../search';

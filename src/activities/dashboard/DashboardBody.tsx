@@ -3,7 +3,8 @@ import { useCubitState } from '../../base/state';
 import type { DashboardActivityConfig } from '../../config/activityConfig';
 import { useAppConfig } from '../../config/appConfigContext';
 import { PageMain } from '../../navigation/ActivityPageFrame';
-import { CrossFade, DashboardSearchResultsOnDemand, SearchBlocToken, showsSearchResults } from '../search';
+import { CrossFade, DashboardSearchResultsOnDemand, showsSearchResults } from '../search';
+import { SearchCubitToken } from '../search/searchCubit';
 import styles from './Dashboard.module.css';
 import { DASHBOARD_HEADER_EXTENT, DashboardAppBar } from './DashboardAppBar';
 import { DashboardTileGrid } from './DashboardTileGrid';
@@ -17,7 +18,7 @@ export function DashboardBody(props: {
 }) {
   const { activity } = props;
   const tiles = buildDashboardTiles(activity, useAppConfig());
-  const search = useCubitState(SearchBlocToken);
+  const search = useCubitState(SearchCubitToken);
   const [scroll] = useState(() => new ScrollOffset());
   return (
     <div className={styles.body}>

@@ -5,8 +5,8 @@ import { pressInkHandlers } from '../../common/pressInk';
 import { ActivityTile, type DashboardTile, type TileShape } from '../../config/dashboardItems';
 import { cssColor } from '../../config/palette';
 import { cssTextStyle } from '../../config/theme';
+import { backgroundDecoration } from '../../navigation/backgroundDecoration';
 import { useNavigationService } from '../../navigation/navigationService';
-import { backgroundDecoration } from '../../navigation/pageFrame';
 import { usePlatform } from '../../platform/react';
 import styles from './Dashboard.module.css';
 

@@ -1,16 +1,14 @@
-import { type Theme, useTheme } from '@mui/material';
+import { useTheme } from '@mui/material';
 import { memo, type ReactNode } from 'react';
 import { CodeOnDemand, useCodeOnDemand } from '../../base/codeOnDemand';
 import { usePopGuard } from '../../base/navigator';
 import { useCubitState, useReadCubit } from '../../base/state';
 import styles from './SearchBarOverlay.module.css';
+import { searchHintColor } from './searchHintColor';
 import { CloseSearchEvent, SearchClosed, SearchModeToken, SearchOpen } from './searchMode';
 
 // The field (with the toolkit's input) is no part of the first frame: its code follows it.
 const fieldCode = new CodeOnDemand(() => import('./SearchField').then((module) => module.SearchField));
-
-/** The colour of the bar's bottom line and of the field's hint. */
-export const searchHintColor = (theme: Theme): string => theme.palette.text.primary;
 
 /**
  * The search bar that slides in over an app bar's toolbar while the search mode is open. It also

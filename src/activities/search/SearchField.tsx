@@ -3,7 +3,7 @@ import SearchIcon from '@mui/icons-material/Search';
 import { IconButton, InputAdornment, InputBase, useTheme } from '@mui/material';
 import { useCallback, useState } from 'react';
 import { useCubitListener, useCubitState, useReadCubit } from '../../base/state';
-import { searchHintColor } from './SearchBarOverlay';
+import { searchHintColor } from './searchHintColor';
 import { CloseSearchEvent, SearchClosed, SearchModeToken } from './searchMode';
 
 /** The one-line query field; its text is cleared whenever the mode turns to closed. */

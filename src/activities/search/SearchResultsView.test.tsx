@@ -9,7 +9,7 @@ import { PRODUCT_PAGE_ROUTE, productPageConfig } from './openSearchResult';
 import { DashboardSearchResultsView, SearchResultsView, searchResultTitle } from './SearchResultsView';
 import {
   SearchActive,
-  SearchBloc,
+  SearchCubit,
   SearchFailure,
   SearchIdle,
   SearchResult,
@@ -29,7 +29,7 @@ const productHit = new SearchResult(product);
 
 function renderWithState(state: SearchState, view: ReactNode) {
   return renderPage({
-    page: () => <SearchScope create={() => new SearchBloc(state)}>{view}</SearchScope>,
+    page: () => <SearchScope create={() => new SearchCubit(state)}>{view}</SearchScope>,
   });
 }
 

@@ -16,7 +16,7 @@ import { useCubitState } from '../../base/state';
 import { isWebAddress } from '../../common/webAddress';
 import { useNavigationService } from '../../navigation/navigationService';
 import { openSearchResult } from './openSearchResult';
-import { SearchBlocToken, SearchFailure, type SearchResult, type SearchState } from './searchCubit';
+import { SearchCubitToken, SearchFailure, type SearchResult, type SearchState } from './searchCubit';
 
 export const ERROR_TEXT = 'Error retrieving search data';
 export const NO_MATCHES_TEXT = 'No matches found';
@@ -72,7 +72,7 @@ function ResultsArea(props: { children: ReactNode }) {
 
 /** The search results of an activity page, shown in place of its content. */
 export function SearchResultsView() {
-  const state = useCubitState(SearchBlocToken);
+  const state = useCubitState(SearchCubitToken);
   return (
     <ResultsArea>
       {messageFor(state) ?? (
@@ -95,7 +95,7 @@ export function DashboardSearchResultsView(props: {
   headerExtent: number;
   onScroll?: (offset: number) => void;
 }) {
-  const state = useCubitState(SearchBlocToken);
+  const state = useCubitState(SearchCubitToken);
   const onScroll = (event: UIEvent<HTMLElement>) =>
     props.onScroll?.(Math.max(0, event.currentTarget.scrollTop));
   return (

@@ -2,10 +2,10 @@ export { CrossFade } from './CrossFade';
 export { FocusNode } from './focusNode';
 export { SearchBarOverlay, SearchBarSlide } from './SearchBarOverlay';
 export {
-  createSearchBloc,
+  createSearchCubit,
   SearchActive,
-  SearchBloc,
-  SearchBlocToken,
+  SearchCubit,
+  SearchCubitToken,
   SearchFailure,
   SearchIdle,
   SearchResult,

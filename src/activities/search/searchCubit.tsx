@@ -43,7 +43,7 @@ export const showsSearchResults = (state: SearchState): boolean =>
  * The results side of a page's search. Nothing here changes its state yet: a search that fills it
  * emits `SearchActive` and `SearchFailure` states, which the views already show.
  */
-export class SearchBloc extends Cubit<SearchState> {
+export class SearchCubit extends Cubit<SearchState> {
   readonly entries: SearchResult[] = [];
 
   constructor(initialState: SearchState = new SearchIdle()) {
@@ -51,14 +51,14 @@ export class SearchBloc extends Cubit<SearchState> {
   }
 }
 
-export const createSearchBloc = (): SearchBloc => new SearchBloc();
+export const createSearchCubit = (): SearchCubit => new SearchCubit();
 
-export const SearchBlocToken = cubitToken<SearchBloc>('SearchBloc');
+export const SearchCubitToken = cubitToken<SearchCubit>('SearchCubit');
 
 /** Gives a page its own search results, closed with it. */
-export function SearchScope(props: { children: ReactNode; create?: () => SearchBloc }) {
+export function SearchScope(props: { children: ReactNode; create?: () => SearchCubit }) {
   return (
-    <CubitProvider token={SearchBlocToken} create={props.create ?? createSearchBloc}>
+    <CubitProvider token={SearchCubitToken} create={props.create ?? createSearchCubit}>
       {props.children}
     </CubitProvider>
   );

@@ -3,13 +3,13 @@ import { useCubitState } from '../../base/state';
 import type { PageSlots } from '../../navigation/pageSlots';
 import { CrossFade } from './CrossFade';
 import { SearchBarOverlay } from './SearchBarOverlay';
-import { SearchBlocToken, SearchScope, showsSearchResults } from './searchCubit';
+import { SearchCubitToken, SearchScope, showsSearchResults } from './searchCubit';
 import { SearchModeScope } from './searchMode';
 import { SearchResultsOnDemand } from './searchResultsOnDemand';
 
 /** A page's content, or its search results while a search is shown. */
 export function CrossFadeBodyAndSearch(props: { body: ReactNode }) {
-  const state = useCubitState(SearchBlocToken);
+  const state = useCubitState(SearchCubitToken);
   return (
     <CrossFade showSecond={showsSearchResults(state)} first={props.body} second={<SearchResultsOnDemand />} />
   );

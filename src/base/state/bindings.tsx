@@ -101,16 +101,6 @@ export function CubitBuilder<C extends StateSource<unknown>>(props: {
   return <>{props.builder(useCubitState(props.token))}</>;
 }
 
-export function CubitListener<C extends StateSource<unknown>>(props: {
-  token: CubitToken<C>;
-  listener: (state: StateOf<C>) => void;
-  listenWhen?: (previous: StateOf<C>, current: StateOf<C>) => boolean;
-  children: ReactNode;
-}) {
-  useCubitListener(props.token, props.listener, props.listenWhen);
-  return <>{props.children}</>;
-}
-
 export function CubitConsumer<C extends StateSource<unknown>>(props: {
   token: CubitToken<C>;
   listener: (state: StateOf<C>) => void;

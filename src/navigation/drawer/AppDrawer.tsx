@@ -18,10 +18,10 @@ import type { AppDrawerConfig, DrawerRow } from '../../config/drawer';
 import { cssColor } from '../../config/palette';
 import { cssTextStyle } from '../../config/theme';
 import { usePlatform } from '../../platform/react';
+import { backgroundDecoration } from '../backgroundDecoration';
 import { useNavigationService } from '../navigationService';
-import { backgroundDecoration } from '../pageFrame';
 import { DrawerSheet } from './DrawerSheet';
-import type { DrawerState } from './drawerCubit';
+import type { DrawerCubit } from './drawerCubit';
 import { buildDrawerTheme, drawerDividerColor } from './drawerTheme';
 
 const DRAWER_ELEVATION = 16;
@@ -31,7 +31,7 @@ const DRAWER_LABEL = 'Navigation menu';
 const scrollOffsets = new WeakMap<AppDrawerConfig, number>();
 
 /** The drawer, kept mounted: opening it only slides it in (its rows are not drawn again). */
-export function AppDrawer(props: { drawer: AppDrawerConfig; state: DrawerState }) {
+export function AppDrawer(props: { drawer: AppDrawerConfig; state: DrawerCubit }) {
   const isOpen = useStateOf(props.state);
   const surrounding = useTheme();
   const theme = useMemo(() => buildDrawerTheme(props.drawer, surrounding), [props.drawer, surrounding]);
@@ -65,7 +65,7 @@ function paperLook(theme: Theme, elevation: number): CSSProperties {
 }
 
 /** Its rows do not change when the drawer opens or closes. */
-const DrawerContent = memo(function DrawerContent(props: { drawer: AppDrawerConfig; state: DrawerState }) {
+const DrawerContent = memo(function DrawerContent(props: { drawer: AppDrawerConfig; state: DrawerCubit }) {
   const { drawer } = props;
   const theme = useTheme();
   const platform = usePlatform();
@@ -126,7 +126,7 @@ const DrawerContent = memo(function DrawerContent(props: { drawer: AppDrawerConf
   );
 });
 
-function DrawerRowView(props: { row: DrawerRow; drawer: AppDrawerConfig; state: DrawerState }) {
+function DrawerRowView(props: { row: DrawerRow; drawer: AppDrawerConfig; state: DrawerCubit }) {
   const { row } = props;
   const theme = useTheme();
   const navigation = useNavigationService();

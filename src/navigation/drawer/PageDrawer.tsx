@@ -3,7 +3,7 @@ import { CodeOnDemand } from '../../base/codeOnDemand';
 import { useStateOf } from '../../base/state';
 import type { AppDrawerConfig } from '../../config/drawer';
 import { usePlatform } from '../../platform/react';
-import type { DrawerState } from './drawerCubit';
+import type { DrawerCubit } from './drawerCubit';
 
 // The drawer's code (with its modal and focus trap) is no part of the first screen's.
 const drawerCode = new CodeOnDemand(() => import('./AppDrawer').then((module) => module.AppDrawer));
@@ -12,7 +12,7 @@ const drawerCode = new CodeOnDemand(() => import('./AppDrawer').then((module) =>
  * The page's drawer joins it after the page's first frame, in idle time (or at once when it opens
  * before), so that building it costs the start nothing and a tap only slides it in.
  */
-export function PageDrawer(props: { drawer: AppDrawerConfig; state: DrawerState }) {
+export function PageDrawer(props: { drawer: AppDrawerConfig; state: DrawerCubit }) {
   const platform = usePlatform();
   const isOpen = useStateOf(props.state);
   const [due, setDue] = useState(false);

@@ -6,7 +6,7 @@ import { Cubit } from '../../base/state';
  * Whether the page's drawer is open, held apart from the page so that opening it redraws the drawer
  * alone. Opening adds a local history entry to the page, so back (or a pop) closes it first.
  */
-export class DrawerState extends Cubit<boolean> {
+export class DrawerCubit extends Cubit<boolean> {
   #entry: { remove(): void } | null = null;
 
   constructor(private readonly navigator: NavigatorController) {
@@ -33,7 +33,7 @@ export class DrawerState extends Cubit<boolean> {
 }
 
 /** The drawer state of the page this view is on. */
-export function useDrawer(): DrawerState {
+export function useDrawer(): DrawerCubit {
   const navigator = useNavigator();
-  return useMemo(() => new DrawerState(navigator), [navigator]);
+  return useMemo(() => new DrawerCubit(navigator), [navigator]);
 }

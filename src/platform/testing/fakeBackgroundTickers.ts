@@ -2,7 +2,7 @@ import type { Journal } from '../journal';
 import type { BackgroundTickers, TickerWorker } from '../services/backgroundTicker';
 import { CallRecorder } from './callRecorder';
 
-interface ManualTicker {
+interface FakeTicker {
   readonly tickRateMs: number;
   readonly onTick: () => void;
   stopped: boolean;
@@ -10,7 +10,7 @@ interface ManualTicker {
 
 /** Tickers that tick when the test says so; a test can make the next start fail. */
 export class FakeBackgroundTickers extends CallRecorder implements BackgroundTickers {
-  readonly tickers: ManualTicker[] = [];
+  readonly tickers: FakeTicker[] = [];
   failNextStart: Error | undefined;
 
   constructor(journal?: Journal) {
@@ -22,7 +22,7 @@ export class FakeBackgroundTickers extends CallRecorder implements BackgroundTic
     const failure = this.failNextStart;
     this.failNextStart = undefined;
     if (failure) throw failure;
-    const ticker: ManualTicker = { tickRateMs, onTick, stopped: false };
+    const ticker: FakeTicker = { tickRateMs, onTick, stopped: false };
     this.tickers.push(ticker);
     return {
       stop: () => {
@@ -33,7 +33,7 @@ export class FakeBackgroundTickers extends CallRecorder implements BackgroundTic
   }
 
   /** The tickers that were started and not stopped. */
-  get running(): readonly ManualTicker[] {
+  get running(): readonly FakeTicker[] {
     return this.tickers.filter((ticker) => !ticker.stopped);
   }
 

@@ -9,7 +9,6 @@ export { isForbiddenAddress } from './links';
 export {
   type JavaScriptHandler,
   type JavaScriptHandlerCallback,
-  NAVIGATION_DECISION_VALUE,
   type NavigationDecision,
   type NavigationRequest,
   WebViewErrorCode,

@@ -1,9 +1,6 @@
 /** What the app answers when a page wants to leave for another address. */
 export type NavigationDecision = 'cancel' | 'allow';
 
-/** The component's own values of the two decisions. */
-export const NAVIGATION_DECISION_VALUE: Readonly<Record<NavigationDecision, 0 | 1>> = { cancel: 0, allow: 1 };
-
 export interface NavigationRequest {
   /** As the page wrote it when it has a scheme ("corvexaV3://…", "MAILTO:…"), else resolved. */
   readonly url: string;

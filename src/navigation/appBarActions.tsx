@@ -1,30 +1,10 @@
 import MoreVertIcon from '@mui/icons-material/MoreVert';
 import { IconButton, type Theme } from '@mui/material';
-import { type CSSProperties, Fragment, lazy, type ReactNode, Suspense, useRef } from 'react';
+import { Fragment, lazy, type ReactNode, Suspense, useRef } from 'react';
 import { type NavigatorController, PopupRoute, useNavigator } from '../base/navigator';
 import type { AppBarAction } from '../config/appBarAction';
 import type { AppData } from '../config/appConfig';
-import { brightnessPrimaryColor, cssColor } from '../config/palette';
-import type { AssetBundle } from '../platform/assets';
-
-/** A box filled with the colour and covered by the picture (centred, no repeat). */
-export function backgroundDecoration(
-  assets: AssetBundle,
-  picture: string | undefined,
-  color: string | undefined,
-): CSSProperties {
-  return {
-    ...(color ? { backgroundColor: color } : {}),
-    ...(picture
-      ? {
-          backgroundImage: `url("${assets.url(picture)}")`,
-          backgroundSize: 'cover',
-          backgroundPosition: 'center',
-          backgroundRepeat: 'no-repeat',
-        }
-      : {}),
-  };
-}
+import { brightnessPrimaryColor } from '../config/palette';
 
 // The menu's code loads the first time an overflow menu opens.
 const OverflowMenu = lazy(() => import('./OverflowMenu'));
@@ -79,5 +59,3 @@ function openOverflowMenu(
   });
   void navigator.push(route).then((chosen) => chosen?.(anchor));
 }
-
-export const pageBackground = (theme: Theme): string => cssColor(theme.app.palette.slots[17] ?? 0xffffffff);
