@@ -106,6 +106,7 @@ test('a reload on a page restarts the app on the dashboard, and every back press
   await expect(dashboard(page)).toBeVisible();
   // The app steps back over the page's entry of the run before the reload.
   await expect.poll(() => page.evaluate(() => window.history.state)).toEqual({ navDepth: 0 });
+  await screenshot(page, 'shell-reloaded-on-dashboard');
 
   await dashboard(page).getByText('SONGS', { exact: true }).click();
   await expect(songsPage(page)).toBeVisible();
