@@ -48,8 +48,11 @@ function get(
 const corsHeaders = (answer: Answer) =>
   Object.keys(answer.headers).filter((name) => name.startsWith('access-control-'));
 
-const portOf = (server: { httpServer: { address(): unknown } | null }) =>
-  (server.httpServer?.address() as AddressInfo).port;
+function portOf(server: { httpServer: { address(): unknown } | null }): number {
+  const address = server.httpServer?.address() as AddressInfo | undefined;
+  if (!address) throw new Error('The server is not listening');
+  return address.port;
+}
 
 /** A frame in the app: a document request of the packaged name. */
 const FRAME = { 'sec-fetch-dest': 'iframe', 'sec-fetch-mode': 'navigate', 'sec-fetch-site': 'cross-site' };

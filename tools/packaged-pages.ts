@@ -149,7 +149,7 @@ export function packagedPagesMiddleware(options: PackagedPagesOptions): Connect.
     const host = hostOf(req);
     const manifest = options.manifest();
     const path = assetPathOf(req.url);
-    const packaged = path !== undefined && path.includes('/') && manifest.includes(path);
+    const packaged = path?.includes('/') === true && manifest.includes(path);
 
     if (host !== undefined && packagedHost !== undefined && host.hostname === packagedHost) {
       const port = host.port ? `:${host.port}` : '';
