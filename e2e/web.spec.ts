@@ -4,6 +4,7 @@ import {
   expect,
   followLink,
   journalCalls,
+  packagedHeaders,
   packagedOrigin,
   screenshot,
   test,
@@ -546,7 +547,11 @@ test.describe('a packaged file that is missing', () => {
 
   test('shows the system error page in place of an archive, never the app', async ({ page }) => {
     await page.route(`${packagedOrigin()}/${SONGS_INDEX}`, (route) =>
-      route.fulfill({ status: 404, body: 'Not found' }),
+      route.fulfill({
+        status: 404,
+        headers: packagedHeaders('text/plain; charset=utf-8'),
+        body: 'Not found',
+      }),
     );
     await openFromDashboard(page, 'SONGS');
     await expect(webFrame(page).getByRole('heading', { name: 'Page not available' })).toBeVisible();
