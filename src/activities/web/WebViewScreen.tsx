@@ -6,10 +6,17 @@ import type { AppBarAction } from '../../config/appBarAction';
 import { useAppConfig } from '../../config/appConfigContext';
 import { brightnessOnPrimaryColor, cssColor } from '../../config/palette';
 import { ActivityScaffold } from '../../navigation/ActivityScaffold';
-import { type NavigatorController, PageRoute, useNavigator, usePopGuard } from '../../platform/navigator';
+import {
+  type NavigatorController,
+  PageRoute,
+  useNavigator,
+  usePopGuard,
+  useRoute,
+} from '../../platform/navigator';
 import { usePlatform } from '../../platform/react';
 import { CubitProvider, useCubitState, useReadCubit } from '../../platform/state';
 import { WebView } from '../../platform/webview';
+import { markOpenedWithoutUser, rememberWebPage } from './automaticAppLinks';
 import { interceptUrl, type WebLinkContext } from './interceptUrl';
 import { copyWebActivityConfig, systemErrorPageAsset, systemErrorPageName } from './webActivity';
 import { createWebViewCubit, type WebViewCubit, WebViewCubitToken, WebViewLoading } from './webViewCubit';
@@ -23,9 +30,18 @@ export function WebViewScreen(props: { activity: WebActivityConfig }) {
   );
 }
 
-/** Pushes a web page of the configuration straight onto the navigator, past the navigation service. */
-export function openWebViewPage(navigator: NavigatorController, config: WebActivityConfig): void {
-  void navigator.push(new PageRoute({ builder: () => <WebViewScreen activity={config} /> }));
+/**
+ * Pushes a web page of the configuration straight onto the navigator, past the navigation service.
+ * `withoutUser`: an app link that no user action started opens it.
+ */
+export function openWebViewPage(
+  navigator: NavigatorController,
+  config: WebActivityConfig,
+  withoutUser = false,
+): void {
+  const route = new PageRoute({ builder: () => <WebViewScreen activity={config} /> });
+  if (withoutUser) markOpenedWithoutUser(route);
+  void navigator.push(route);
 }
 
 /** The page frame: websites get the "Refresh" action first; back walks the web view's history. */
@@ -88,15 +104,17 @@ function ActivityWebView(props: { activity: WebActivityConfig }) {
   const navigator = useNavigator();
   const config = useAppConfig();
   const cubit = useReadCubit(WebViewCubitToken);
-  const links = useMemo<WebLinkContext>(
-    () => ({
+  const route = useRoute();
+  const links = useMemo<WebLinkContext>(() => {
+    rememberWebPage(route, activity);
+    return {
       platform,
       navigator,
       activities: () => config.activities,
-      openWebViewPage: (target) => openWebViewPage(navigator, target),
-    }),
-    [platform, navigator, config],
-  );
+      openWebViewPage: (target, withoutUser) => openWebViewPage(navigator, target, withoutUser),
+      page: route,
+    };
+  }, [platform, navigator, config, route, activity]);
   return (
     <WebView
       title={activity.title}
