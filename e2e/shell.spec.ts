@@ -96,6 +96,27 @@ test('Tab starts with the header buttons, and a navigation moves the focus to th
   await expect.poll(focusedPage).toBe('Dashboard page');
 });
 
+test('a reload on a page restarts the app on the dashboard, and every back press after it does something', async ({
+  page,
+}) => {
+  await page.goto('/');
+  await dashboard(page).getByText('SONGS', { exact: true }).click();
+  await expect(songsPage(page)).toBeVisible();
+  await page.reload();
+  await expect(dashboard(page)).toBeVisible();
+  // The app steps back over the page's entry of the run before the reload.
+  await expect.poll(() => page.evaluate(() => window.history.state)).toEqual({ navDepth: 0 });
+  await screenshot(page, 'shell-reloaded-on-dashboard');
+
+  await dashboard(page).getByText('SONGS', { exact: true }).click();
+  await expect(songsPage(page)).toBeVisible();
+  await page.goBack();
+  await expect(dashboard(page)).toBeVisible();
+  await expect(songsPage(page)).toHaveCount(0);
+  await page.goBack();
+  await expect(page).toHaveURL('about:blank');
+});
+
 test('the drawer follows the finger: a swipe from the start edge opens it, a swipe back closes it', async ({
   page,
 }) => {
