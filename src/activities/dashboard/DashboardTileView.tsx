@@ -20,6 +20,8 @@ export function TileCard(props: { color: number; shape: TileShape; children?: Re
     '--tile-radius': `${shape.cornerRadius}px`,
     '--tile-border-width': `${shape.borderWidth}px`,
     '--tile-border-color': cssColor(shape.borderColor),
+    '--focus-ring': theme.palette.primary.main,
+    '--focus-ring-inner': theme.palette.primary.contrastText,
     color: theme.palette.text.primary,
   } as CSSProperties;
   return (

@@ -1,6 +1,7 @@
 import ErrorIcon from '@mui/icons-material/Error';
-import { Box, CircularProgress, DialogTitle, Paper } from '@mui/material';
+import { Box, CircularProgress, DialogTitle, Paper, useTheme } from '@mui/material';
 import {
+  type CSSProperties,
   type ReactNode,
   type RefObject,
   Suspense,
@@ -178,6 +179,7 @@ function GalleryGrid(props: {
 }) {
   const { gridRef, onRefresh, onPaginationTriggered } = props;
   const platform = usePlatform();
+  const theme = useTheme();
   const [pull] = useState(
     () =>
       new PullToRefreshController({
@@ -204,6 +206,12 @@ function GalleryGrid(props: {
           ref={gridRef}
           className="gallery-grid"
           data-testid="gallery-grid"
+          style={
+            {
+              '--focus-ring': theme.palette.primary.main,
+              '--focus-ring-inner': theme.palette.primary.contrastText,
+            } as CSSProperties
+          }
           onScroll={(event) => {
             const element = event.currentTarget;
             const max = element.scrollHeight - element.clientHeight;
