@@ -1,4 +1,5 @@
 import type { PointerEvent, SyntheticEvent } from 'react';
+import { afterNextPaint } from '../platform/afterPaint';
 
 /** A touch that turns into a scroll this soon after going down shows no ink (the browser cancels it). */
 const TOUCH_INK_DELAY_MS = 80;
@@ -7,10 +8,14 @@ const PRESSED = 'data-pressed';
 const pendingInks = new WeakMap<Element, ReturnType<typeof setTimeout>>();
 /** Buttons tapped quicker than the delay, whose ink flashes with their click. */
 const quickTaps = new WeakSet<Element>();
+/** Buttons whose ink has been set but not yet painted. */
+const unpaintedInks = new WeakSet<Element>();
 
 function showInk(element: Element): void {
   pendingInks.delete(element);
   element.setAttribute(PRESSED, '');
+  unpaintedInks.add(element);
+  afterNextPaint(() => unpaintedInks.delete(element));
 }
 
 function endInk(event: PointerEvent<Element>): void {
@@ -46,7 +51,17 @@ export const pressInkHandlers = {
   onClickCapture(event: SyntheticEvent<Element>) {
     const element = event.currentTarget;
     if (!quickTaps.delete(element)) return;
-    element.setAttribute(PRESSED, '');
+    showInk(element);
     requestAnimationFrame(() => requestAnimationFrame(() => element.removeAttribute(PRESSED)));
   },
 };
+
+/**
+ * Runs a press's action once its ink has been painted: at once when it has (or when there is none,
+ * a key's press), else after the next frame, so that heavy work of the action (a page's build) never
+ * keeps the ink from showing.
+ */
+export function afterPressShown(element: Element, action: () => void): void {
+  if (unpaintedInks.has(element)) afterNextPaint(action);
+  else action();
+}
