@@ -45,11 +45,14 @@ describe('press ink', () => {
     expect(pressed(button)).toBe(false);
   });
 
-  it('flashes the ink of a quick tap with its click, for two frames', () => {
+  it('flashes the ink of a quick tap from its lift to two frames after its click', () => {
     const button = renderButton();
     fireEvent.pointerDown(button, { pointerType: 'touch' });
     fireEvent.pointerUp(button, { pointerType: 'touch' });
-    expect(pressed(button)).toBe(false);
+    // The frame after the lift shows the ink, whether or not the click has come.
+    expect(pressed(button)).toBe(true);
+    vi.advanceTimersToNextFrame();
+    expect(pressed(button)).toBe(true);
     fireEvent.click(button);
     expect(pressed(button)).toBe(true);
     vi.advanceTimersToNextFrame();

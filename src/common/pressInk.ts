@@ -6,10 +6,12 @@ const TOUCH_INK_DELAY_MS = 80;
 
 const PRESSED = 'data-pressed';
 const pendingInks = new WeakMap<Element, ReturnType<typeof setTimeout>>();
-/** Buttons tapped quicker than the delay, whose ink flashes with their click. */
+/** Buttons tapped quicker than the delay, whose ink flashes from their lift to their click. */
 const quickTaps = new WeakSet<Element>();
 /** Buttons whose ink has been set but not yet painted. */
 const unpaintedInks = new WeakSet<Element>();
+/** Ends of the flashes under way, each of which a new press cancels. */
+const flashEnds = new WeakMap<Element, () => void>();
 
 function showInk(element: Element): void {
   pendingInks.delete(element);
@@ -18,25 +20,48 @@ function showInk(element: Element): void {
   afterNextPaint(() => unpaintedInks.delete(element));
 }
 
+/** Shows the ink for two frames from now. */
+function flashInk(element: Element): void {
+  cancelFlash(element);
+  showInk(element);
+  let frame = requestAnimationFrame(() => {
+    frame = requestAnimationFrame(() => {
+      flashEnds.delete(element);
+      element.removeAttribute(PRESSED);
+    });
+  });
+  flashEnds.set(element, () => cancelAnimationFrame(frame));
+}
+
+function cancelFlash(element: Element): void {
+  flashEnds.get(element)?.();
+  flashEnds.delete(element);
+}
+
 function endInk(event: PointerEvent<Element>): void {
   // A finger leaves its button only as it lifts, just after the pointerup that ends the ink.
   if (event.type === 'pointerleave' && event.pointerType === 'touch') return;
   const element = event.currentTarget;
-  if (pendingInks.has(element) && event.type === 'pointerup') quickTaps.add(element);
+  const quick = pendingInks.has(element);
   clearTimeout(pendingInks.get(element));
   pendingInks.delete(element);
-  element.removeAttribute(PRESSED);
+  if (quick && event.type === 'pointerup') {
+    // A finger lifted before its ink: the ink shows in the next frame all the same.
+    quickTaps.add(element);
+    flashInk(element);
+  } else if (!flashEnds.has(element)) element.removeAttribute(PRESSED);
 }
 
 /**
  * Handlers that mark a button `data-pressed` while a finger or the mouse holds it, for its static CSS
  * to draw the ink: no redraw of the view, and a touch that becomes a scroll shows none. A quick tap
- * flashes the ink in the frame of its click, so that no frame of its own delays the click.
+ * flashes the ink from its lift until two frames after its click.
  */
 export const pressInkHandlers = {
   onPointerDown(event: PointerEvent<Element>) {
     const element = event.currentTarget;
     clearTimeout(pendingInks.get(element));
+    cancelFlash(element);
     quickTaps.delete(element);
     if (event.pointerType === 'touch')
       pendingInks.set(
@@ -50,9 +75,7 @@ export const pressInkHandlers = {
   onPointerLeave: endInk,
   onClickCapture(event: SyntheticEvent<Element>) {
     const element = event.currentTarget;
-    if (!quickTaps.delete(element)) return;
-    showInk(element);
-    requestAnimationFrame(() => requestAnimationFrame(() => element.removeAttribute(PRESSED)));
+    if (quickTaps.delete(element)) flashInk(element);
   },
 };
 

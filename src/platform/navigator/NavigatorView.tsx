@@ -160,7 +160,9 @@ function useFocusOnNavigation(
     const layer = topPage && pageLayerOf(container.current, topPage);
     if (!layer || current !== topPage || layer.contains(document.activeElement)) return;
     const last = lastFocused.current.get(layer);
-    (last && layer.contains(last) ? last : layer).focus({ preventScroll: true });
+    if (last && layer.contains(last)) last.focus({ preventScroll: true });
+    // An element that can no longer take it (disabled, say) leaves it to the page.
+    if (document.activeElement !== last) layer.focus({ preventScroll: true });
   };
   useLayoutEffect(() => {
     if (!topPage || shown.current === topPage) return;
