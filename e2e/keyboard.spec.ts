@@ -114,3 +114,14 @@ test('the focus stays in the page when the crop editor opens and after "Wallpape
   // The focus is in the viewer's page, where Tab goes on to its buttons.
   await tabTo(page, setAsWallpaper);
 });
+
+test('a finger that comes back from a page finds its tile focused without a ring', async ({ page }) => {
+  await page.goto('/');
+  const wallpaper = tile(page, 'WALLPAPER');
+  await wallpaper.tap();
+  await expect(cells(page)).toHaveCount(6);
+  await page.getByRole('button', { name: 'Back' }).tap();
+  await expect(wallpaper).toBeFocused();
+  expect(await wallpaper.evaluate((element) => element.matches(':focus-visible'))).toBe(false);
+  await screenshot(page, 'keyboard-touch-back');
+});
