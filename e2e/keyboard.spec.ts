@@ -68,24 +68,31 @@ for (const window of WINDOWS) {
   });
 }
 
-test('closing a page gives the focus back to the cell and the tile the user came from', async ({ page }) => {
-  await page.goto('/');
-  const wallpaper = tile(page, 'WALLPAPER');
-  await tabTo(page, wallpaper);
-  await page.keyboard.press('Enter');
-  await expect(cells(page)).toHaveCount(6);
-  await focusIsInThePage(page);
-  await tabTo(page, cells(page).nth(2));
-  await page.keyboard.press('Enter');
-  await expect(page.getByRole('heading', { level: 1 })).toHaveText('Wallpaper4');
-  await focusIsInThePage(page);
+for (const reducedMotion of ['reduce', 'no-preference'] as const) {
+  test.describe(`page transitions: ${reducedMotion}`, () => {
+    test.use({ reducedMotion });
+    test('closing a page gives the focus back to the cell and the tile the user came from', async ({
+      page,
+    }) => {
+      await page.goto('/');
+      const wallpaper = tile(page, 'WALLPAPER');
+      await tabTo(page, wallpaper);
+      await page.keyboard.press('Enter');
+      await expect(cells(page)).toHaveCount(6);
+      await focusIsInThePage(page);
+      await tabTo(page, cells(page).nth(2));
+      await page.keyboard.press('Enter');
+      await expect(page.getByRole('heading', { level: 1, name: 'Wallpaper4' })).toBeVisible();
+      await focusIsInThePage(page);
 
-  await page.goBack();
-  await expect(cells(page).nth(2)).toBeFocused();
-  await screenshot(page, 'keyboard-back-to-cell');
-  await page.goBack();
-  await expect(wallpaper).toBeFocused();
-});
+      await page.goBack();
+      await expect(cells(page).nth(2)).toBeFocused();
+      await screenshot(page, `keyboard-back-to-cell-${reducedMotion}`);
+      await page.goBack();
+      await expect(wallpaper).toBeFocused();
+    });
+  });
+}
 
 test('the focus stays in the page when the crop editor opens and after "Wallpaper set"', async ({ page }) => {
   await page.goto('/');
