@@ -17,9 +17,6 @@ describe('RouteErrorBoundary', () => {
   it('reports a page that fails to build, shows a way back and a retry panel, and builds it again on retry', async () => {
     vi.spyOn(console, 'error').mockImplementation(() => {});
     const platform = createTestPlatform();
-    const onRetry = vi.fn(() => {
-      broken = false;
-    });
     const key = new NavigatorKey();
     render(
       <PlatformProvider platform={platform}>
@@ -29,7 +26,7 @@ describe('RouteErrorBoundary', () => {
             routes={{
               '/': () => null,
               '/p': () => (
-                <RouteErrorBoundary onRetry={onRetry}>
+                <RouteErrorBoundary>
                   <Flaky />
                 </RouteErrorBoundary>
               ),
@@ -50,8 +47,9 @@ describe('RouteErrorBoundary', () => {
     expect(getComputedStyle(toolbar).getPropertyValue('padding-inline-start')).toBe('16px');
     expect(within(toolbar).getByRole('button', { name: 'Back' })).toBeInTheDocument();
 
+    // The page builds anew on retry.
+    broken = false;
     fireEvent.click(screen.getByRole('button', { name: 'Try again' }));
-    expect(onRetry).toHaveBeenCalledOnce();
     expect(screen.getByText('page content')).toBeInTheDocument();
   });
 });

@@ -1,6 +1,7 @@
 import MoreVertIcon from '@mui/icons-material/MoreVert';
 import { IconButton, type Theme } from '@mui/material';
-import { type CSSProperties, Fragment, lazy, type ReactNode, Suspense, useRef } from 'react';
+import { type CSSProperties, Fragment, type ReactNode, Suspense, useRef } from 'react';
+import { CodeOnDemand, OnDemandView } from '../common/codeOnDemand';
 import type { AppBarAction } from '../config/appBarAction';
 import type { AppData } from '../config/appConfig';
 import { brightnessPrimaryColor, cssColor } from '../config/palette';
@@ -26,8 +27,8 @@ export function backgroundDecoration(
   };
 }
 
-// The menu's code loads the first time an overflow menu opens.
-const OverflowMenu = lazy(() => import('./OverflowMenu'));
+// The menu's code loads the first time an overflow menu opens (and again at the next, should it fail).
+const overflowMenuCode = new CodeOnDemand(() => import('./OverflowMenu').then((m) => m.default));
 
 /** No elevation of our own (the toolbar's default) when the primary colour is opaque, else flat. */
 export function appBarElevationFor(theme: Theme): number | undefined {
@@ -73,7 +74,10 @@ function openOverflowMenu(
   const route = new PopupRoute<(anchor: Element) => void>({
     builder: () => (
       <Suspense fallback={null}>
-        <OverflowMenu anchor={anchor} entries={entries} onClose={(chosen) => navigator.pop(chosen)} />
+        <OnDemandView
+          code={overflowMenuCode}
+          props={{ anchor, entries, onClose: (chosen) => navigator.pop(chosen) }}
+        />
       </Suspense>
     ),
   });
