@@ -72,7 +72,7 @@ test('the dashboard, the drawer and an archive page have no serious accessibilit
   expect(await seriousViolations(page)).toEqual([]);
 });
 
-test('Tab starts with the header buttons, and a navigation moves the focus to the new page', async ({
+test('Tab starts with the header buttons, a navigation moves the focus to the new page, back to the tile', async ({
   page,
 }) => {
   await page.goto('/');
@@ -91,9 +91,10 @@ test('Tab starts with the header buttons, and a navigation moves the focus to th
   await page.keyboard.press('Tab');
   await expect(header(page).getByRole('button', { name: 'Back' })).toBeFocused();
 
+  // Back on the dashboard, the focus is on the tile the user came from.
   await page.goBack();
   await expect(dashboard(page)).toBeVisible();
-  await expect.poll(focusedPage).toBe('Dashboard page');
+  await expect(dashboard(page).getByRole('button').filter({ hasText: 'SONGS' })).toBeFocused();
 });
 
 test('a reload on a page restarts the app on the dashboard, and every back press after it does something', async ({
