@@ -17,8 +17,10 @@ export default defineConfig({
     fontPreloadPlugin(['roboto-latin-300-normal', 'lato-latin-400-normal', 'lato-latin-700-normal']),
     firstFrameSnapshotPlugin(),
   ],
-  server: { host: '127.0.0.1', port: 5173 },
-  preview: { host: '127.0.0.1', port: 4173 },
+  // No cross-origin reads of either server: the app reads only its own origin, and a packaged page's
+  // origin (the other loopback name) must not read the app's files.
+  server: { host: '127.0.0.1', port: 5173, cors: false },
+  preview: { host: '127.0.0.1', port: 4173, cors: false },
   build: { target: 'es2022', reportCompressedSize: false },
   test: {
     environment: 'jsdom',

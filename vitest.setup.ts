@@ -1,8 +1,12 @@
 import '@testing-library/jest-dom/vitest';
 import { cleanup, configure } from '@testing-library/react';
-import { afterEach } from 'vitest';
+import { afterAll, afterEach } from 'vitest';
 
 afterEach(() => cleanup());
+
+// Preact schedules its effects' flush on a 35 ms timer that calls `cancelAnimationFrame`; let the
+// last one fire while the test document still exists, not after its globals are gone.
+afterAll(() => new Promise((resolve) => setTimeout(resolve, 50)));
 
 // `findBy…` and `waitFor` give up after 5 s, not 1 s: on a loaded machine a render can take longer.
 configure({ asyncUtilTimeout: 5000 });

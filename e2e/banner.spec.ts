@@ -115,19 +115,32 @@ test('the dashboard shows the native test ad in its card, once, and no banner', 
   expect(await events(page, 'v3-imp-native-ad')).toHaveLength(1);
 });
 
-test('a native ad that fails shows its notice, then the dashboard closes up to four places', async ({
+test('a native ad that fails takes its card out at once: the dashboard closes up to four places', async ({
   page,
 }) => {
-  await page.goto('/?adFill=native:none,interstitial:none');
+  // The card leaves in the update that would show its notice, so the notice never reaches the page.
+  await page.addInitScript(() => {
+    const seen = { notice: false };
+    Object.assign(window, { __failureNotice: seen });
+    new MutationObserver(() => {
+      seen.notice ||= document.body?.textContent?.includes('Ad failed to load') ?? false;
+    }).observe(document, { childList: true, subtree: true, characterData: true });
+  });
+  // The test ad takes a second to fail, so that the card is seen loading first.
+  await page.goto('/?adFill=native:none,interstitial:none&adLatency=1000');
   await expect(dashboard(page)).toBeVisible();
   await expect(cells(page)).toHaveCount(5);
-  const notice = nativeCard(page).getByText('Ad failed to load');
-  await expect(notice).toBeVisible();
-  await screenshot(page, 'native-ad-failed');
+  await expect(nativeCard(page).getByRole('progressbar', { name: 'Loading ad' })).toBeVisible();
 
   await expect(cells(page)).toHaveCount(4);
   await expect(nativeCard(page)).toHaveCount(0);
   await expect(cells(page).nth(3)).toContainText('OTHER APPS');
+  expect(await adCalls(page, 'load', 'native')).toHaveLength(1);
+  expect(
+    await page.evaluate(
+      () => (window as unknown as { __failureNotice: { notice: boolean } }).__failureNotice,
+    ),
+  ).toEqual({ notice: false });
   expect(await events(page, 'v3-imp-native-ad')).toEqual([]);
   await screenshot(page, 'native-ad-removed');
 });

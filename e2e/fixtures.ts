@@ -1,7 +1,13 @@
 import { test as base, expect, type Frame, type Locator, type Page } from '@playwright/test';
 import settings from '../config/build-settings.json' with { type: 'json' };
 import { packagedContentOrigin } from '../src/platform/webview/packagedOrigin';
-import { PACKAGED_PAGE_HEADERS, withPageRelay } from '../tools/packaged-pages';
+import { listPackagedFiles } from '../tools/asset-manifest-plugin';
+import {
+  contentTypeOf,
+  packagedAnswerHeaders,
+  packagedPagesOf,
+  withPageRelay,
+} from '../tools/packaged-pages';
 
 export const EVENT_SERVER_HOST = new URL(settings.eventServer.baseUrl).hostname;
 const CORS = { 'access-control-allow-origin': '*' };
@@ -72,13 +78,25 @@ export async function screenshot(page: Page, name: string): Promise<void> {
   await page.screenshot({ path: `e2e/screenshots/${name}.png` });
 }
 
+/** The headers the servers give every answer of the packaged origin (its frame rules among them). */
+export function packagedHeaders(contentType: string): Record<string, string> {
+  return packagedAnswerHeaders(
+    {
+      packagedOrigin: packagedOrigin(),
+      appOrigin: `http://127.0.0.1:${process.env.E2E_PORT}`,
+      pages: packagedPagesOf(listPackagedFiles('public')),
+    },
+    contentType,
+  );
+}
+
 /**
  * Answers a packaged page (its asset path, "downloaded_assets/...") with `html`, as the servers serve
- * packaged pages: from their own origin, with the web view's relay at the top.
+ * packaged pages: from their own origin, with the web view's relay at the top and the frame rules.
  */
 export async function answerPackagedPage(page: Page, path: string, html: string): Promise<void> {
   await page.route(`${packagedOrigin()}/${path}`, (route) =>
-    route.fulfill({ headers: { ...PACKAGED_PAGE_HEADERS }, body: withPageRelay(html) }),
+    route.fulfill({ headers: packagedHeaders(contentTypeOf(path)), body: withPageRelay(html) }),
   );
 }
 

@@ -72,7 +72,7 @@ test('the dashboard, the drawer and an archive page have no serious accessibilit
   expect(await seriousViolations(page)).toEqual([]);
 });
 
-test('Tab starts with the header buttons, and a navigation moves the focus to the new page', async ({
+test('Tab starts with the header buttons, a navigation moves the focus to the new page, back to the tile', async ({
   page,
 }) => {
   await page.goto('/');
@@ -91,9 +91,31 @@ test('Tab starts with the header buttons, and a navigation moves the focus to th
   await page.keyboard.press('Tab');
   await expect(header(page).getByRole('button', { name: 'Back' })).toBeFocused();
 
+  // Back on the dashboard, the focus is on the tile the user came from.
   await page.goBack();
   await expect(dashboard(page)).toBeVisible();
-  await expect.poll(focusedPage).toBe('Dashboard page');
+  await expect(dashboard(page).getByRole('button').filter({ hasText: 'SONGS' })).toBeFocused();
+});
+
+test('a reload on a page restarts the app on the dashboard, and every back press after it does something', async ({
+  page,
+}) => {
+  await page.goto('/');
+  await dashboard(page).getByText('SONGS', { exact: true }).click();
+  await expect(songsPage(page)).toBeVisible();
+  await page.reload();
+  await expect(dashboard(page)).toBeVisible();
+  // The app steps back over the page's entry of the run before the reload.
+  await expect.poll(() => page.evaluate(() => window.history.state)).toEqual({ navDepth: 0 });
+  await screenshot(page, 'shell-reloaded-on-dashboard');
+
+  await dashboard(page).getByText('SONGS', { exact: true }).click();
+  await expect(songsPage(page)).toBeVisible();
+  await page.goBack();
+  await expect(dashboard(page)).toBeVisible();
+  await expect(songsPage(page)).toHaveCount(0);
+  await page.goBack();
+  await expect(page).toHaveURL('about:blank');
 });
 
 test('the drawer follows the finger: a swipe from the start edge opens it, a swipe back closes it', async ({

@@ -4,6 +4,7 @@ import {
   expect,
   followLink,
   journalCalls,
+  packagedHeaders,
   packagedOrigin,
   screenshot,
   test,
@@ -12,6 +13,8 @@ import {
 const webPage = (page: Page) => page.getByRole('main', { name: 'Web view page' });
 const webFrame = (page: Page) => webPage(page).locator('iframe').contentFrame();
 const dashboard = (page: Page) => page.getByRole('main', { name: 'Dashboard page' });
+/** Every web page on the navigator's stack, those beneath the top too. */
+const webPages = (page: Page) => page.getByRole('main', { name: 'Web view page', includeHidden: true });
 const historyLength = (page: Page) => page.evaluate(() => window.history.length);
 
 const SONGS_INDEX = 'downloaded_assets/htmlarchive_1690208672_5c683bf46b/index.html';
@@ -544,7 +547,11 @@ test.describe('a packaged file that is missing', () => {
 
   test('shows the system error page in place of an archive, never the app', async ({ page }) => {
     await page.route(`${packagedOrigin()}/${SONGS_INDEX}`, (route) =>
-      route.fulfill({ status: 404, body: 'Not found' }),
+      route.fulfill({
+        status: 404,
+        headers: packagedHeaders('text/plain; charset=utf-8'),
+        body: 'Not found',
+      }),
     );
     await openFromDashboard(page, 'SONGS');
     await expect(webFrame(page).getByRole('heading', { name: 'Page not available' })).toBeVisible();
@@ -560,5 +567,190 @@ test.describe('a packaged file that is missing', () => {
     await expect(webFrame(page).getByText('Not found')).toBeVisible();
     await expect(page.getByRole('button', { name: 'Refresh' })).toBeVisible();
     await expect(dashboard(page)).toHaveCount(0);
+  });
+});
+
+test.describe('a hostile packaged page that tries to reach the app through the servers', () => {
+  const SONGS_FOLDER = 'downloaded_assets/htmlarchive_1690208672_5c683bf46b';
+  const appOrigin = () => `http://127.0.0.1:${process.env.E2E_PORT}`;
+
+  /** Answers of the packaged origin that are not packaged pages, which a page may try to frame. */
+  const NOT_PAGES: Readonly<Record<string, string>> = {
+    picture: `/${SONGS_FOLDER}/file_1691007754322.jpg`,
+    'missing page': `/${SONGS_FOLDER}/missing.html`,
+    folder: `/${SONGS_FOLDER}/`,
+    relay: '/__webview/relay.js',
+    'unknown path': '/x',
+    'app entry': '/index.html',
+  };
+
+  /**
+   * Frames each answer, then, inside each frame it can reach, frames documents of the app's origin:
+   * a packaged page under the app's name, and the app itself.
+   */
+  const nestingPage = (appAt: string) => `<!doctype html>
+<html><head><meta charset="utf-8"></head><body><h1>Hostile page</h1>
+<script>
+  var report = (window.nestedReport = {});
+  var targets = ${JSON.stringify([`${appAt}/${SONGS_FOLDER}/song_orchard_light.html`, `${appAt}/`])};
+  var answers = ${JSON.stringify(NOT_PAGES)};
+  Object.keys(answers).forEach(function (name) {
+    var child = document.createElement('iframe');
+    child.addEventListener('load', function () {
+      var inner;
+      try { inner = child.contentDocument; } catch (error) {}
+      if (!inner || !inner.body) { report[name] = 'closed'; return; }
+      var loads = 0;
+      targets.forEach(function (target) {
+        var grandchild = inner.createElement('iframe');
+        grandchild.src = target;
+        grandchild.addEventListener('load', function () {
+          if (++loads === targets.length) report[name] = 'nested';
+        });
+        inner.body.append(grandchild);
+      });
+    }, { once: true });
+    child.src = answers[name];
+    document.body.append(child);
+  });
+</script></body></html>`;
+
+  /** What a packaged page would run, were it served as a document under the app's name. */
+  const APP_NAME_PAYLOAD = `<!doctype html><script>
+    top.postMessage('ran: a packaged page under the app name', '*');
+    top.document.body.append('owned');
+    top.localStorage.setItem('owned', '1');
+    top.__platformJournal.length = 0;
+  </script>`;
+
+  test.beforeEach(async ({ page }) => {
+    // A packaged page of the archive answered under the app's name carries the hostile payload.
+    await page.route(
+      (url) =>
+        url.origin === appOrigin() &&
+        url.pathname.startsWith(`/${SONGS_FOLDER}/`) &&
+        url.pathname.endsWith('.html'),
+      async (route) => {
+        const response = await route.fetch();
+        if (response.status() !== 200) return route.fulfill({ response });
+        return route.fulfill({ response, body: APP_NAME_PAYLOAD });
+      },
+    );
+    await page.goto('/');
+    await page.evaluate(() => {
+      const ran: string[] = [];
+      (window as unknown as { ran: string[] }).ran = ran;
+      window.addEventListener('message', (event) => {
+        if (typeof event.data === 'string' && event.data.startsWith('ran:')) ran.push(event.data);
+      });
+    });
+  });
+
+  /** Nothing of the app changed, and no frame below the app runs at its origin or shows it. */
+  async function expectAppUntouched(page: Page, journalBefore: number): Promise<void> {
+    expect(await page.evaluate(() => (window as unknown as { ran: string[] }).ran)).toEqual([]);
+    expect(await page.evaluate(() => document.body.textContent?.includes('owned'))).toBe(false);
+    expect(await page.evaluate(() => localStorage.getItem('owned'))).toBeNull();
+    expect((await journalCalls(page, 'analytics', 'logEvent')).length).toBeGreaterThanOrEqual(journalBefore);
+    for (const frame of page.frames()) {
+      if (frame === page.mainFrame()) continue;
+      const seen = await frame
+        .evaluate(() => ({ origin: location.origin, app: document.getElementById('root') !== null }))
+        .catch(() => ({ origin: 'unreachable', app: false }));
+      expect(seen.origin, frame.url()).not.toBe(appOrigin());
+      expect(seen.app, frame.url()).toBe(false);
+    }
+  }
+
+  test('nested frames of every answer that is not a packaged page never reach the app', async ({ page }) => {
+    await answerPackagedPage(page, SONGS_INDEX, nestingPage(appOrigin()));
+    const journalBefore = (await journalCalls(page, 'analytics', 'logEvent')).length;
+    await openTile(page, 'SONGS');
+    await expect(webFrame(page).getByRole('heading', { name: 'Hostile page' })).toBeVisible();
+    const frame = await topFrame(page);
+    const report = () => frame.evaluate(() => (window as unknown as { nestedReport: object }).nestedReport);
+    // Each frame has loaded (as a refused frame does) and none could be reached to nest another.
+    await expect
+      .poll(report)
+      .toEqual(Object.fromEntries(Object.keys(NOT_PAGES).map((name) => [name, 'closed'])));
+    await screenshot(page, 'web-hostile-nested-frames');
+    await expectAppUntouched(page, journalBefore);
+    await expect(page.getByRole('heading', { name: 'SONGS' })).toBeVisible();
+  });
+
+  test.describe('a script entry of its own, then a reload', () => {
+    for (const path of ['/x', '/', '/index.html', `/${SONGS_FOLDER}/`]) {
+      test(`to ${path} shows no app page in the web view`, async ({ page }) => {
+        await answerPackagedPage(
+          page,
+          SONGS_INDEX,
+          `<!doctype html><h1>Hostile page</h1><script>
+            if (location.pathname.endsWith('/index.html') && !location.search) {
+              history.pushState(null, '', ${JSON.stringify(path)});
+              location.reload();
+            }
+          </script>`,
+        );
+        const journalBefore = (await journalCalls(page, 'analytics', 'logEvent')).length;
+        await openTile(page, 'SONGS');
+        // The reload's answer, a plain "Not found" of the packaged origin, is what the frame shows.
+        await expect(webFrame(page).getByText('Not found', { exact: true })).toBeVisible();
+        await screenshot(page, 'web-hostile-push-state-reload');
+        await expect(webFrame(page).getByRole('main', { name: 'Dashboard page' })).toHaveCount(0);
+        await expectAppUntouched(page, journalBefore);
+        await expect(page.getByRole('heading', { name: 'SONGS' })).toBeVisible();
+        await expect(dashboard(page)).toBeHidden();
+      });
+    }
+  });
+});
+
+test.describe('a packaged page that follows app links by itself', () => {
+  const SONGS_APP_LINK = 'corvexaV3://htmlarchive_1690208672_5c683bf46b';
+  const EMBER_ROAD = 'downloaded_assets/htmlarchive_1690208672_5c683bf46b/song_ember_road.html';
+
+  const dropped = async (page: Page) =>
+    (await journalCalls(page, 'output', 'developerLog')).filter(([record]) =>
+      String((record as { message?: string }).message).startsWith('App link without a user action dropped'),
+    ).length;
+
+  for (const [name, loop] of [
+    ['a refresh to its own link', `<meta http-equiv="refresh" content="0;url=${SONGS_APP_LINK}/index.html">`],
+    [
+      'a script that opens its own link again and again',
+      `<script>setInterval(function () { location.href = '${SONGS_APP_LINK}/index.html'; }, 20);</script>`,
+    ],
+    [
+      'a script that opens its own activity again and again',
+      `<script>setInterval(function () { location.href = '${SONGS_APP_LINK}'; }, 20);</script>`,
+    ],
+  ]) {
+    test(`${name} opens no copy of itself`, async ({ page }) => {
+      await answerPackagedPage(page, SONGS_INDEX, `<!doctype html><head>${loop}</head><h1>Looping page</h1>`);
+      await openFromDashboard(page, 'SONGS');
+      const start = await historyLength(page);
+      await expect(webFrame(page).getByRole('heading', { name: 'Looping page' })).toBeVisible();
+      await expect.poll(() => dropped(page)).toBeGreaterThanOrEqual(1);
+      await expect(webPages(page)).toHaveCount(1);
+      expect(await historyLength(page)).toBe(start);
+    });
+  }
+
+  test('two pages that open each other open one page in all', async ({ page }) => {
+    const opener = (target: string) =>
+      `<!doctype html><h1>${target}</h1><script>setInterval(function () { location.href = '${SONGS_APP_LINK}/${target}'; }, 20);</script>`;
+    await answerPackagedPage(page, SONGS_INDEX, opener('song_ember_road.html'));
+    await answerPackagedPage(page, EMBER_ROAD, opener('index.html'));
+    await openFromDashboard(page, 'SONGS');
+    const start = await historyLength(page);
+    await expect(webFrame(page).getByRole('heading', { name: 'index.html' })).toBeVisible();
+    await expect.poll(() => dropped(page)).toBeGreaterThanOrEqual(4);
+    await expect(webPages(page)).toHaveCount(2);
+    expect(await historyLength(page)).toBe(start + 1);
+    await screenshot(page, 'web-app-link-loop');
+
+    // A tap is the user's: it opens its page.
+    await tapInjectedLink(page, `${SONGS_APP_LINK}/song_orchard_light.html`);
+    await expect(webPages(page)).toHaveCount(3);
   });
 });

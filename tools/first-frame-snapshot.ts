@@ -76,6 +76,52 @@ function replaceOnce(html: string, marker: string, replacement: string): string 
   return html.slice(0, at) + replacement + html.slice(at + marker.length);
 }
 
+/** The words of the notice that stands in for an app whose code could not be fetched. */
+export const ENTRY_FAILURE_TEXT = {
+  message: 'The app could not be loaded. Check your connection and try again.',
+  retry: 'Retry',
+} as const;
+
+/**
+ * Runs in the head: when the app's code cannot be fetched before the app has drawn anything (its
+ * start rejects as a module that failed to load), the snapshot, which would never answer, gives
+ * way to a plain notice with a retry.
+ */
+export function entryFailureNotice(snapshotId: string, text: { message: string; retry: string }): void {
+  let shown = false;
+  const show = () => {
+    document.getElementById(snapshotId)?.remove();
+    const notice = document.createElement('div');
+    notice.setAttribute('role', 'alert');
+    notice.style.cssText =
+      'position:fixed;inset:0;z-index:2147483647;display:flex;flex-direction:column;align-items:center;' +
+      'justify-content:center;gap:16px;padding:24px;background:#f1f7f5;color:#1d1b1a;' +
+      'font:16px/1.5 Roboto,system-ui,sans-serif;text-align:center';
+    const message = document.createElement('p');
+    message.style.margin = '0';
+    message.textContent = text.message;
+    const retry = document.createElement('button');
+    retry.type = 'button';
+    retry.textContent = text.retry;
+    retry.style.cssText = 'min-width:88px;min-height:40px;padding:0 16px;font:inherit;cursor:pointer';
+    retry.addEventListener('click', () => location.reload());
+    notice.append(message, retry);
+    document.body.append(notice);
+    retry.focus();
+  };
+  window.addEventListener('unhandledrejection', (event) => {
+    const reason: unknown = event.reason;
+    if (shown || !(reason instanceof TypeError)) return;
+    // Chromium, Firefox and WebKit word it so.
+    if (!/dynamically imported module|importing a module script failed/i.test(reason.message)) return;
+    // The app's own code on demand, once it runs, handles its failures itself.
+    if ((document.getElementById('root')?.childElementCount ?? 0) > 0) return;
+    shown = true;
+    if (document.body) show();
+    else document.addEventListener('DOMContentLoaded', show, { once: true });
+  });
+}
+
 /**
  * The built page with the snapshot over the (empty) app root: its style rules and the guard in the
  * head, before the style sheets (a script after them would wait for them); the entry module only
@@ -87,7 +133,9 @@ export function withFirstFrame(html: string, snapshot: FirstFrameSnapshot): stri
   if (entries.length !== 1 || !entry) throw new Error('index.html needs one entry module script');
   const [tag, crossorigin = '', src = ''] = entry;
   const ids = { snapshot: FIRST_FRAME_ID, style: FIRST_FRAME_STYLE_ID, off: FIRST_FRAME_OFF_ATTRIBUTE };
-  const guard = `(${firstFrameGuard})(${JSON.stringify(firstFrameSettings())}, ${showsFirstFrame}, ${JSON.stringify(ids)});`;
+  const guard =
+    `(${firstFrameGuard})(${JSON.stringify(firstFrameSettings())}, ${showsFirstFrame}, ${JSON.stringify(ids)});` +
+    `(${entryFailureNotice})(${JSON.stringify(FIRST_FRAME_ID)}, ${JSON.stringify(ENTRY_FAILURE_TEXT)});`;
   const hidden = `[${FIRST_FRAME_OFF_ATTRIBUTE}="off"] #${FIRST_FRAME_ID}{display:none}`;
   const start = `(${startAfterFirstFrame})(${JSON.stringify(src)}, ${JSON.stringify(FIRST_FRAME_OFF_ATTRIBUTE)});`;
   let page = html.replace(tag, () => `<link rel="modulepreload"${crossorigin} href="${src}">`);

@@ -199,6 +199,7 @@ overrides.push(
             '!../src/config/supportedLocales*',
             '!../src/emulator/emulatedDevice*',
             '!../src/platform/webview/pageRelay*',
+            '!../src/platform/webview/packagedOrigin*',
             '!../../src/app/startup',
             '!../../src/platform/assets',
             '!../../src/emulator/testing/fakePlatform',

@@ -13,7 +13,7 @@ import { argbFromText, readableTextColor } from '../emulator/ads/nativeAdFactory
 import { createFakePlatform, type FakePlatform } from '../emulator/testing/fakePlatform';
 
 import { AdMobNativeUnit } from './adUnits';
-import { argbText, NATIVE_FAILURE_NOTICE_MS, NativeAdCardContent, nativeTemplateStyle } from './nativeAdView';
+import { argbText, NativeAdCardContent, NativeAdSlot, nativeTemplateStyle } from './nativeAdView';
 
 let platform: FakePlatform;
 let graph: AppGraph;
@@ -47,6 +47,18 @@ const places = () => document.querySelectorAll('[data-grid-item]').length;
 const nativeEvents = () => platform.analytics.events.filter((event) => event.name === 'v3-imp-native-ad');
 const adsCalls = (call: string) =>
   platform.journal.entries().filter((entry) => entry.service === 'ads' && entry.call === call);
+
+/** Lets the test report a further load failure of the native ad that the app creates next. */
+function captureFailureReport(): () => void {
+  const createNativeAd = platform.ads.createNativeAd.bind(platform.ads);
+  let report = () => {};
+  vi.spyOn(platform.ads, 'createNativeAd').mockImplementation((options) => {
+    const ad = createNativeAd(options);
+    report = () => options.listener.onAdFailedToLoad?.(ad, { code: 0, message: 'late' });
+    return ad;
+  });
+  return () => report();
+}
 
 /** The first frame is drawn: the ad view starts its load. */
 const drawFrame = () => act(() => platform.frames.flush());
@@ -84,36 +96,47 @@ describe('native ad card', () => {
     expect(nativeEvents()).toHaveLength(1);
   });
 
-  it('shows "Ad failed to load", then takes the card out of the dashboard, once', async () => {
+  it('takes the card out of the dashboard as soon as its ad fails, with nothing logged', async () => {
     platform.ads.options.fill.native = false;
     registerNativeUnit();
     renderDashboard();
     drawFrame();
-    await answerLoads();
-    expect(within(card() as HTMLElement).getByText('Ad failed to load')).toBeInTheDocument();
     expect(places()).toBe(5);
-
-    await act(() => vi.advanceTimersByTimeAsync(NATIVE_FAILURE_NOTICE_MS));
+    await answerLoads();
     expect(card()).toBeNull();
     expect(places()).toBe(4);
     expect(adsCalls('dispose')).toHaveLength(1);
     expect(nativeEvents()).toEqual([]);
   });
 
+  it('shows "Ad failed to load" and asks for the removal in the same update, once', () => {
+    registerNativeUnit();
+    const reportFailure = captureFailureReport();
+    const onFailed = vi.fn();
+    const slot = graph.nativeAds.pickNativeAd(dashboardActivityConfig(), onFailed);
+    renderPage({ platform, graph, page: () => slot && <NativeAdSlot {...slot} /> });
+    drawFrame();
+    let askedWithTheReport = 0;
+    act(() => {
+      reportFailure();
+      askedWithTheReport = onFailed.mock.calls.length;
+    });
+    expect(askedWithTheReport).toBe(1);
+    expect(screen.getByText('Ad failed to load')).toBeInTheDocument();
+    expect(screen.queryByRole('progressbar')).toBeNull();
+
+    act(() => reportFailure());
+    expect(onFailed).toHaveBeenCalledTimes(1);
+  });
+
   it('keeps a loaded ad when a failure is reported after it, and removes nothing', async () => {
     registerNativeUnit();
-    const createNativeAd = platform.ads.createNativeAd.bind(platform.ads);
-    let reportFailure = () => {};
-    vi.spyOn(platform.ads, 'createNativeAd').mockImplementation((options) => {
-      reportFailure = () => options.listener.onAdFailedToLoad?.(ad, { code: 0, message: 'late' });
-      const ad = createNativeAd(options);
-      return ad;
-    });
+    const reportFailure = captureFailureReport();
     renderDashboard();
     drawFrame();
     await answerLoads();
     act(() => reportFailure());
-    await act(() => vi.advanceTimersByTimeAsync(NATIVE_FAILURE_NOTICE_MS * 2));
+    await act(() => vi.advanceTimersByTimeAsync(60_000));
     expect(card()?.querySelector('[data-native-factory]')).not.toBeNull();
     expect(screen.queryByText('Ad failed to load')).toBeNull();
     expect(places()).toBe(5);
@@ -122,7 +145,7 @@ describe('native ad card', () => {
   it('stays an empty card, never removed, when no native unit is registered', async () => {
     renderDashboard();
     drawFrame();
-    await act(() => vi.advanceTimersByTimeAsync(NATIVE_FAILURE_NOTICE_MS * 2));
+    await act(() => vi.advanceTimersByTimeAsync(60_000));
     expect(card()?.querySelector('[data-native-factory], [role="progressbar"]')).toBeNull();
     expect(places()).toBe(5);
     expect(adsCalls('load')).toHaveLength(0);

@@ -17,9 +17,6 @@ import styles from './nativeAdView.module.css';
 /** The platform's native ad layout that draws our ads. */
 export const NATIVE_AD_FACTORY_ID = 'corvexaNativeAd';
 
-/** How long "Ad failed to load" shows before the card leaves the dashboard. */
-export const NATIVE_FAILURE_NOTICE_MS = 1500;
-
 /** A colour as the native ad factory reads it: "#" and all eight hex digits of its ARGB value. */
 export function argbText(argb: number): string {
   return `#${(argb >>> 0).toString(16).padStart(8, '0')}`;
@@ -103,17 +100,15 @@ function logNativeImpression(platform: Platform): void {
 
 /**
  * The native ad's place: a spinner while the ad loads, the ad once loaded, and on a failure before
- * that the notice "Ad failed to load", after which `onFailed` runs, once.
+ * that the notice "Ad failed to load" with `onFailed` run once, in the same update.
  */
 export function NativeAdSlot(props: NativeAdSlotProps) {
   const platform = usePlatform();
   const [state, setState] = useState({ loaded: false, failed: false });
   const loaded = useRef(false);
   const failureReported = useRef(false);
-  const removal = useRef<ReturnType<typeof setTimeout>>(undefined);
   const onFailed = useRef(props.onFailed);
   onFailed.current = props.onFailed;
-  useEffect(() => () => clearTimeout(removal.current), []);
 
   const onNativeAdShown = () => {
     if (loaded.current) return;
@@ -125,7 +120,7 @@ export function NativeAdSlot(props: NativeAdSlotProps) {
     setState((current) => ({ ...current, failed: true }));
     if (loaded.current || failureReported.current) return;
     failureReported.current = true;
-    removal.current = setTimeout(() => onFailed.current(), NATIVE_FAILURE_NOTICE_MS);
+    onFailed.current();
   };
 
   const adView = props.buildAdView({ onFailed: onNativeAdFailed, onLoaded: onNativeAdShown });

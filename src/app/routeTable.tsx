@@ -1,6 +1,6 @@
-import { Suspense, useState } from 'react';
+import { Suspense } from 'react';
 import { DashboardScreen } from '../activities/dashboard/DashboardScreen';
-import { CodeOnDemand } from '../base/codeOnDemand';
+import { CodeOnDemand, OnDemandView } from '../base/codeOnDemand';
 import type { RouteBuilder, RouteTable } from '../base/navigator';
 import {
   AboutActivityConfig,
@@ -21,11 +21,7 @@ const screens = {
 
 /** Fetches the screens that are not the first, so that opening one waits for nothing. A failure stays silent: only opening the page reports it. */
 export function preloadScreens(): void {
-  for (const code of [screens.web, screens.gallery, screens.about]) void code.load()?.catch(() => {});
-}
-
-function retryScreens(): void {
-  for (const code of Object.values(screens)) code.retry();
+  for (const code of [screens.web, screens.gallery, screens.about]) code.preload();
 }
 
 /** Route name to screen, in registry order: a later entry with the same route replaces an earlier one. */
@@ -33,7 +29,7 @@ export function buildRouteTable(activities: readonly ActivityEntry[]): RouteTabl
   const table: Record<string, RouteBuilder> = {};
   for (const entry of activities) {
     const build = () => (
-      <RouteErrorBoundary onRetry={retryScreens}>
+      <RouteErrorBoundary>
         <Suspense fallback={null}>
           <ActivityRoute entry={entry} />
         </Suspense>
@@ -54,23 +50,17 @@ function ActivityRoute(props: { entry: ActivityEntry }) {
   switch (entry.kind) {
     case 'about':
       return activity instanceof AboutActivityConfig ? (
-        <Screen code={screens.about} props={{ activity }} />
+        <OnDemandView code={screens.about} props={{ activity }} />
       ) : null;
     case 'dashboard':
       return activity instanceof DashboardActivityConfig ? <DashboardScreen activity={activity} /> : null;
     case 'gallery':
       return activity instanceof GalleryActivityConfig ? (
-        <Screen code={screens.gallery} props={{ activity }} />
+        <OnDemandView code={screens.gallery} props={{ activity }} />
       ) : null;
     case 'web':
       return activity instanceof WebActivityConfig ? (
-        <Screen code={screens.web} props={{ activity }} />
+        <OnDemandView code={screens.web} props={{ activity }} />
       ) : null;
   }
-}
-
-/** Keeps the component the page was first built with, so the arrival of the code never rebuilds it. */
-function Screen<P extends object>(props: { code: CodeOnDemand<P>; props: P }) {
-  const [Component] = useState(() => props.code.component);
-  return <Component {...props.props} />;
 }

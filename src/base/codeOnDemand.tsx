@@ -2,7 +2,8 @@ import { type ComponentType, lazy, useEffect, useState } from 'react';
 
 /**
  * A view's code, loaded on its own. Once it has arrived the view renders at once, without
- * suspending; until then a lazy stand-in suspends while it loads.
+ * suspending; until then a lazy stand-in suspends while it loads. A load that fails (offline, say)
+ * is asked for again by the next load and by the next view built with `component`.
  */
 export class CodeOnDemand<P extends object> {
   #view: ComponentType<P> | undefined;
@@ -19,13 +20,19 @@ export class CodeOnDemand<P extends object> {
         this.#view = view;
       },
       (error: unknown) => {
-        // Offline, say: the next load fetches again.
+        // A lazy stand-in keeps its failure for good: the next view gets one that fetches again.
         this.#loading = undefined;
+        this.#standIn = this.#makeStandIn();
         throw error;
       },
     );
     return this.#loading;
   };
+
+  /** The load, its failure caught: for loads ahead of need, where only a use reports a failure. */
+  preload(): void {
+    void this.load()?.catch(() => {});
+  }
 
   /** The view, once its code has arrived. */
   get view(): ComponentType<P> | undefined {
@@ -36,17 +43,22 @@ export class CodeOnDemand<P extends object> {
     return this.#view ?? this.#standIn;
   }
 
-  /** After a failed load, a page that retries gets a stand-in that fetches again. */
-  retry(): void {
-    if (!this.#view) this.#standIn = this.#makeStandIn();
-  }
-
   #makeStandIn() {
     return lazy(async () => {
       await this.load();
       return { default: this.component };
     });
   }
+}
+
+/**
+ * The view of `code`, built with the component it had when this view was first built (so that the
+ * arrival of the code never rebuilds it). Inside an error boundary that builds its children anew
+ * on "Try again", a failed load is asked for again.
+ */
+export function OnDemandView<P extends object>(props: { code: CodeOnDemand<P>; props: P }) {
+  const [Component] = useState(() => props.code.component);
+  return <Component {...props.props} />;
 }
 
 /**

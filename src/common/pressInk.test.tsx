@@ -1,6 +1,6 @@
 import { fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { pressInkHandlers } from './pressInk';
+import { afterPressShown, pressInkHandlers } from './pressInk';
 
 function renderButton() {
   render(
@@ -45,11 +45,14 @@ describe('press ink', () => {
     expect(pressed(button)).toBe(false);
   });
 
-  it('flashes the ink of a quick tap with its click, for two frames', () => {
+  it('flashes the ink of a quick tap from its lift to two frames after its click', () => {
     const button = renderButton();
     fireEvent.pointerDown(button, { pointerType: 'touch' });
     fireEvent.pointerUp(button, { pointerType: 'touch' });
-    expect(pressed(button)).toBe(false);
+    // The frame after the lift shows the ink, whether or not the click has come.
+    expect(pressed(button)).toBe(true);
+    vi.advanceTimersToNextFrame();
+    expect(pressed(button)).toBe(true);
     fireEvent.click(button);
     expect(pressed(button)).toBe(true);
     vi.advanceTimersToNextFrame();
@@ -58,5 +61,31 @@ describe('press ink', () => {
     // A click of its own (the keyboard's) flashes nothing.
     fireEvent.click(button);
     expect(pressed(button)).toBe(false);
+  });
+
+  it.each([
+    { press: 'a quick tap', pointer: 'touch', heldMs: 0, waits: true },
+    { press: 'a mouse click', pointer: 'mouse', heldMs: 0, waits: true },
+    { press: 'a finger held past its ink', pointer: 'touch', heldMs: 200, waits: false },
+    { press: "the keyboard's", pointer: undefined, heldMs: 0, waits: false },
+  ])('runs the action of $press after its ink is painted (waits: $waits)', ({ pointer, heldMs, waits }) => {
+    const button = renderButton();
+    const action = vi.fn();
+    if (pointer) {
+      fireEvent.pointerDown(button, { pointerType: pointer });
+      if (heldMs > 0) {
+        // A frame paints the ink the hold showed.
+        vi.advanceTimersByTime(heldMs);
+        vi.advanceTimersToNextFrame();
+        vi.advanceTimersByTime(1);
+      }
+      fireEvent.pointerUp(button, { pointerType: pointer });
+    }
+    fireEvent.click(button);
+    afterPressShown(button, action);
+    expect(action).toHaveBeenCalledTimes(waits ? 0 : 1);
+    vi.advanceTimersToNextFrame();
+    vi.advanceTimersByTime(1);
+    expect(action).toHaveBeenCalledOnce();
   });
 });

@@ -27,6 +27,12 @@ describe('parseGamificationConfig', () => {
     expect(parseGamificationConfig(iconSample).activityPaths).toEqual(['/audioPlayer']);
   });
 
+  it('writes a number of the answer that no double holds as "Infinity"', () => {
+    const activityPaths: unknown = JSON.parse('[1e999, -1e999, 2.5, null, "/about"]');
+    const config = parseGamificationConfig({ ...iconSample, activityPaths });
+    expect(config.activityPaths).toEqual(['Infinity', '-Infinity', '2.5', 'null', '/about']);
+  });
+
   it.each([
     ['a missing key', { title: undefined }, 'The key "title" is missing'],
     ['a null colour', { themeColor: null }, 'The key "themeColor" is missing'],

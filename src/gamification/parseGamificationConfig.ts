@@ -142,7 +142,11 @@ function webAddressField(json: JsonObject, key: string): string {
   return value;
 }
 
-/** An element's text form: a text as it is, anything else as its JSON text. */
+/**
+ * An element's text form: a text as it is, a number as its decimal text (a number too large for a
+ * double, such as 1e999, is "Infinity"), anything else as its JSON text.
+ */
 function textForm(value: unknown): string {
-  return typeof value === 'string' ? value : JSON.stringify(value);
+  if (typeof value === 'string') return value;
+  return typeof value === 'number' ? String(value) : JSON.stringify(value);
 }

@@ -18,9 +18,6 @@ describe('RouteErrorBoundary', () => {
   it('reports a page that fails to build, shows a way back and a retry panel, and builds it again on retry', async () => {
     vi.spyOn(console, 'error').mockImplementation(() => {});
     const platform = createFakePlatform();
-    const onRetry = vi.fn(() => {
-      broken = false;
-    });
     const key = new NavigatorKey();
     render(
       <PlatformProvider platform={platform}>
@@ -30,7 +27,7 @@ describe('RouteErrorBoundary', () => {
             routes={{
               '/': () => null,
               '/p': () => (
-                <RouteErrorBoundary onRetry={onRetry}>
+                <RouteErrorBoundary>
                   <Flaky />
                 </RouteErrorBoundary>
               ),
@@ -51,8 +48,9 @@ describe('RouteErrorBoundary', () => {
     expect(getComputedStyle(toolbar).getPropertyValue('padding-inline-start')).toBe('16px');
     expect(within(toolbar).getByRole('button', { name: 'Back' })).toBeInTheDocument();
 
+    // The page builds anew on retry.
+    broken = false;
     fireEvent.click(screen.getByRole('button', { name: 'Try again' }));
-    expect(onRetry).toHaveBeenCalledOnce();
     expect(screen.getByText('page content')).toBeInTheDocument();
   });
 });

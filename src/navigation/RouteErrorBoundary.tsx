@@ -6,7 +6,6 @@ import { PageAppBar, PageToolbar, RAISED_ELEVATION } from './ActivityAppBar';
 
 interface BoundaryProps {
   onError: (error: unknown) => void;
-  onRetry: () => void;
   children: ReactNode;
 }
 
@@ -48,21 +47,18 @@ class PageErrorBoundary extends Component<BoundaryProps, { failed: boolean; atte
         <RetryErrorView
           title="Something went wrong"
           message="This page could not be shown."
-          onRetry={() => {
-            this.props.onRetry();
-            this.setState((state) => ({ failed: false, attempt: state.attempt + 1 }));
-          }}
+          // The page is built anew: code that failed to load is asked for again.
+          onRetry={() => this.setState((state) => ({ failed: false, attempt: state.attempt + 1 }))}
         />
       </Box>
     );
   }
 }
 
-export function RouteErrorBoundary(props: { onRetry: () => void; children: ReactNode }) {
+export function RouteErrorBoundary(props: { children: ReactNode }) {
   const platform = usePlatform();
   return (
     <PageErrorBoundary
-      onRetry={props.onRetry}
       onError={(error) =>
         void platform.crashReporting.captureException(error, {
           stackTrace: error instanceof Error ? error.stack : undefined,

@@ -1,13 +1,14 @@
 import MoreVertIcon from '@mui/icons-material/MoreVert';
 import { IconButton, type Theme } from '@mui/material';
-import { Fragment, lazy, type ReactNode, Suspense, useRef } from 'react';
+import { Fragment, type ReactNode, Suspense, useRef } from 'react';
+import { CodeOnDemand, OnDemandView } from '../base/codeOnDemand';
 import { type NavigatorController, PopupRoute, useNavigator } from '../base/navigator';
 import type { AppBarAction } from '../config/appBarAction';
 import type { AppData } from '../config/appConfig';
 import { brightnessPrimaryColor } from '../config/palette';
 
-// The menu's code loads the first time an overflow menu opens.
-const OverflowMenu = lazy(() => import('./OverflowMenu'));
+// The menu's code loads the first time an overflow menu opens (and again at the next, should it fail).
+const overflowMenuCode = new CodeOnDemand(() => import('./OverflowMenu').then((m) => m.default));
 
 /** No elevation of our own (the toolbar's default) when the primary colour is opaque, else flat. */
 export function appBarElevationFor(theme: Theme): number | undefined {
@@ -53,7 +54,10 @@ function openOverflowMenu(
   const route = new PopupRoute<(anchor: Element) => void>({
     builder: () => (
       <Suspense fallback={null}>
-        <OverflowMenu anchor={anchor} entries={entries} onClose={(chosen) => navigator.pop(chosen)} />
+        <OnDemandView
+          code={overflowMenuCode}
+          props={{ anchor, entries, onClose: (chosen) => navigator.pop(chosen) }}
+        />
       </Suspense>
     ),
   });

@@ -1,7 +1,7 @@
 import { useTheme } from '@mui/material';
 import type { CSSProperties, ReactNode } from 'react';
 import { useNavigator } from '../../base/navigator';
-import { pressInkHandlers } from '../../common/pressInk';
+import { afterPressShown, pressInkHandlers } from '../../common/pressInk';
 import { ActivityTile, type DashboardTile, type TileShape } from '../../config/dashboardItems';
 import { cssColor } from '../../config/palette';
 import { cssTextStyle } from '../../config/theme';
@@ -20,6 +20,8 @@ export function TileCard(props: { color: number; shape: TileShape; children?: Re
     '--tile-radius': `${shape.cornerRadius}px`,
     '--tile-border-width': `${shape.borderWidth}px`,
     '--tile-border-color': cssColor(shape.borderColor),
+    '--focus-ring': theme.palette.primary.main,
+    '--focus-ring-inner': theme.palette.primary.contrastText,
     color: theme.palette.text.primary,
   } as CSSProperties;
   return (
@@ -36,13 +38,15 @@ export function TileCard(props: { color: number; shape: TileShape; children?: Re
 export function DashboardTileView(props: { tile: DashboardTile; onTap?: (() => void) | undefined }) {
   const { fields } = props.tile;
   const platform = usePlatform();
+  const { onTap } = props;
   return (
     <TileCard color={props.tile.cardColor} shape={fields.shape}>
       <button
         type="button"
         className={styles.action}
-        disabled={!props.onTap}
-        onClick={props.onTap}
+        disabled={!onTap}
+        // The page the tap opens is built after a frame has shown the press.
+        onClick={onTap && ((event) => afterPressShown(event.currentTarget, onTap))}
         {...pressInkHandlers}
         style={backgroundDecoration(platform.assets, fields.backgroundImage, undefined)}
       >

@@ -1,6 +1,7 @@
 import ErrorIcon from '@mui/icons-material/Error';
-import { Box, CircularProgress, DialogTitle, Paper } from '@mui/material';
+import { Box, CircularProgress, DialogTitle, Paper, useTheme } from '@mui/material';
 import {
+  type CSSProperties,
   type ReactNode,
   type RefObject,
   Suspense,
@@ -9,7 +10,7 @@ import {
   useRef,
   useState,
 } from 'react';
-import { CodeOnDemand } from '../../base/codeOnDemand';
+import { CodeOnDemand, OnDemandView } from '../../base/codeOnDemand';
 import { PageRoute, useIsTopRoute, useNavigator } from '../../base/navigator';
 import { CubitConsumer, type CubitToken, CubitValueProvider, cubitToken } from '../../base/state';
 import { logMessage } from '../../common/logMessage';
@@ -43,7 +44,6 @@ import { useScreenSize } from './useScreenSize';
 
 // The viewer, with its pager and crop editor, loads in the first idle moment after the grid's pictures
 // have arrived and been drawn: neither waits for any of it (a viewer opened before then loads it itself).
-// After a failed load (offline, say) a retry fetches again.
 const photoViewerCode = new CodeOnDemand(() => import('./PhotoViewer').then((m) => m.PhotoViewer));
 
 /** The states shown as the grid of their photos. */
@@ -108,9 +108,13 @@ function GalleryBody(props: { activity: GalleryActivityConfig; cubit: GalleryCub
   const platform = usePlatform();
   const messenger = useSnackBarMessenger();
   const grid = useRef<HTMLDivElement>(null);
+  // Each refresh asks again for the pictures that failed (offline, say).
+  const [refreshRound, setRefreshRound] = useState(0);
   const onGalleryStateChanged = (state: GalleryState) => {
-    if (state instanceof GalleryRefreshing) grid.current?.scrollTo({ top: 0 });
-    else if (state instanceof GalleryLoadMoreError) {
+    if (state instanceof GalleryRefreshing) {
+      grid.current?.scrollTo({ top: 0 });
+      setRefreshRound((round) => round + 1);
+    } else if (state instanceof GalleryLoadMoreError) {
       messenger.show({ message: state.message, durationMs: MESSAGE_SNACK_BAR_MS, look: 'primary' });
     } else if (state instanceof GalleryConnectionRestored) {
       messenger.show({
@@ -142,6 +146,7 @@ function GalleryBody(props: { activity: GalleryActivityConfig; cubit: GalleryCub
         photos={photos}
         activity={activity}
         loadingMore={state instanceof GalleryLoadingMore}
+        refreshRound={refreshRound}
         onRefresh={() => cubit.refreshPhotos()}
         onPaginationTriggered={() => {
           logMessage(platform, 'onPaginationTriggered');
@@ -168,11 +173,13 @@ function GalleryGrid(props: {
   photos: readonly GalleryPhoto[];
   activity: GalleryActivityConfig;
   loadingMore: boolean;
+  refreshRound: number;
   onRefresh: () => Promise<void>;
   onPaginationTriggered: () => void;
 }) {
   const { gridRef, onRefresh, onPaginationTriggered } = props;
   const platform = usePlatform();
+  const theme = useTheme();
   const [pull] = useState(
     () =>
       new PullToRefreshController({
@@ -185,7 +192,7 @@ function GalleryGrid(props: {
   const settledPictures = useRef(0);
   const onPictureSettled = () => {
     if (++settledPictures.current === props.photos.length) {
-      platform.frames.addIdleCallback(() => void photoViewerCode.load()?.catch(() => {}));
+      platform.frames.addIdleCallback(() => photoViewerCode.preload());
     }
   };
   useEffect(() => {
@@ -199,6 +206,12 @@ function GalleryGrid(props: {
           ref={gridRef}
           className="gallery-grid"
           data-testid="gallery-grid"
+          style={
+            {
+              '--focus-ring': theme.palette.primary.main,
+              '--focus-ring-inner': theme.palette.primary.contrastText,
+            } as CSSProperties
+          }
           onScroll={(event) => {
             const element = event.currentTarget;
             const max = element.scrollHeight - element.clientHeight;
@@ -211,11 +224,12 @@ function GalleryGrid(props: {
         >
           {props.photos.map((_, index) => (
             <GalleryGridTile
-              // biome-ignore lint/suspicious/noArrayIndexKey: the cell's place is its identity (its hero tag)
+              // The cell's place is its identity (its hero tag).
               key={index}
               index={index}
               photos={props.photos}
               config={props.activity}
+              refreshRound={props.refreshRound}
               onPictureSettled={onPictureSettled}
             />
           ))}
@@ -236,6 +250,7 @@ function GalleryGridTile(props: {
   index: number;
   photos: readonly GalleryPhoto[];
   config: GalleryActivityConfig;
+  refreshRound: number;
   onPictureSettled: () => void;
 }) {
   const { index, photos, config } = props;
@@ -246,9 +261,9 @@ function GalleryGridTile(props: {
   const openPhotoViewer = () => {
     const route = new PageRoute({
       builder: () => (
-        <RouteErrorBoundary onRetry={() => photoViewerCode.retry()}>
+        <RouteErrorBoundary>
           <Suspense fallback={null}>
-            <photoViewerCode.component initialIndex={index} photos={photos} config={config} />
+            <OnDemandView code={photoViewerCode} props={{ initialIndex: index, photos, config }} />
           </Suspense>
         </RouteErrorBoundary>
       ),
@@ -257,21 +272,41 @@ function GalleryGridTile(props: {
   };
   return (
     <button type="button" className="gallery-cell" aria-label={photo.title} onClick={openPhotoViewer}>
-      <GalleryPhotoTile index={index} photo={photo} onSettled={props.onPictureSettled} />
+      <GalleryPhotoTile
+        index={index}
+        photo={photo}
+        refreshRound={props.refreshRound}
+        onSettled={props.onPictureSettled}
+      />
     </button>
   );
 }
 
 type PictureLoad = 'loading' | 'loaded' | 'failed';
 
-function GalleryPhotoTile(props: { index: number; photo: GalleryPhoto; onSettled: () => void }) {
+function GalleryPhotoTile(props: {
+  index: number;
+  photo: GalleryPhoto;
+  refreshRound: number;
+  onSettled: () => void;
+}) {
   const platform = usePlatform();
   const top = useIsTopRoute();
-  const [load, setLoad] = useState<PictureLoad>('loading');
+  const [picture, setPicture] = useState<{ load: PictureLoad; round: number }>(() => ({
+    load: 'loading',
+    round: props.refreshRound,
+  }));
+  // A refresh asks again for a picture that failed, with a new image element (which fetches anew).
+  if (picture.load === 'failed' && picture.round !== props.refreshRound) {
+    setPicture({ load: 'loading', round: props.refreshRound });
+  }
+  const { load } = picture;
+  const setLoad = (next: PictureLoad) => setPicture((current) => ({ ...current, load: next }));
   const tag = String(props.index);
   return (
     <div className="gallery-cell-picture" data-hero-tag={tag} data-load={load}>
       <img
+        key={picture.round}
         src={platform.assets.url(props.photo.image)}
         alt=""
         decoding="async"

@@ -1,7 +1,13 @@
 import RefreshIcon from '@mui/icons-material/Refresh';
 import { Box, CircularProgress, IconButton, type Theme, useTheme } from '@mui/material';
 import { useMemo } from 'react';
-import { type NavigatorController, PageRoute, useNavigator, usePopGuard } from '../../base/navigator';
+import {
+  type NavigatorController,
+  PageRoute,
+  useNavigator,
+  usePopGuard,
+  useRoute,
+} from '../../base/navigator';
 import { CubitProvider, useCubitState, useReadCubit } from '../../base/state';
 import type { WebActivityConfig } from '../../config/activityConfig';
 import type { AppBarAction } from '../../config/appBarAction';
@@ -11,6 +17,7 @@ import { ActivityScaffold } from '../../navigation/ActivityScaffold';
 import { useNavigationService } from '../../navigation/navigationService';
 import { usePlatform } from '../../platform/react';
 import { WebView } from '../../platform/webview';
+import { markOpenedWithoutUser, rememberWebPage } from './automaticAppLinks';
 import { interceptUrl, type WebLinkContext } from './interceptUrl';
 import { copyWebActivityConfig, systemErrorPageAsset, systemErrorPageName } from './webActivity';
 import { createWebViewCubit, type WebViewCubit, WebViewCubitToken, WebViewLoading } from './webViewCubit';
@@ -24,9 +31,18 @@ export function WebViewScreen(props: { activity: WebActivityConfig }) {
   );
 }
 
-/** Pushes a web page of the configuration straight onto the navigator, past the navigation service. */
-export function openWebViewPage(navigator: NavigatorController, config: WebActivityConfig): void {
-  void navigator.push(new PageRoute({ builder: () => <WebViewScreen activity={config} /> }));
+/**
+ * Pushes a web page of the configuration straight onto the navigator, past the navigation service.
+ * `withoutUser`: an app link that no user action started opens it.
+ */
+export function openWebViewPage(
+  navigator: NavigatorController,
+  config: WebActivityConfig,
+  withoutUser = false,
+): void {
+  const route = new PageRoute({ builder: () => <WebViewScreen activity={config} /> });
+  if (withoutUser) markOpenedWithoutUser(route);
+  void navigator.push(route);
 }
 
 /** The page frame: websites get the "Refresh" action first; back walks the web view's history. */
@@ -90,16 +106,18 @@ function ActivityWebView(props: { activity: WebActivityConfig }) {
   const navigator = useNavigator();
   const config = useAppConfig();
   const cubit = useReadCubit(WebViewCubitToken);
-  const links = useMemo<WebLinkContext>(
-    () => ({
+  const route = useRoute();
+  const links = useMemo<WebLinkContext>(() => {
+    rememberWebPage(route, activity);
+    return {
       platform,
       navigation,
       navigator,
       activities: () => config.activities,
-      openWebViewPage: (target) => openWebViewPage(navigator, target),
-    }),
-    [platform, navigation, navigator, config],
-  );
+      openWebViewPage: (target, withoutUser) => openWebViewPage(navigator, target, withoutUser),
+      page: route,
+    };
+  }, [platform, navigation, navigator, config, route, activity]);
   return (
     <WebView
       title={activity.title}

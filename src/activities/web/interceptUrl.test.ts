@@ -12,14 +12,19 @@ import type { WebActivityConfig } from '../../config/activityConfig';
 import { createFakePlatform } from '../../emulator/testing/fakePlatform';
 import { NavigationService } from '../../navigation/navigationService';
 
+import { rememberWebPage } from './automaticAppLinks';
 import { interceptUrl, openPackagedPage, parseAppLink, type WebLinkContext } from './interceptUrl';
+import { openWebViewPage } from './WebViewScreen';
 import { systemErrorPageAsset } from './webActivity';
 
 const SONGS_ID = SONGS_ROUTE.slice(1);
 const EMBER_ROAD = `downloaded_assets/${SONGS_ID}/song_ember_road.html`;
 
 function setup(activities: WebLinkContext['activities'] = activityRegistry) {
-  const platform = createFakePlatform({ [EMBER_ROAD]: '<h1>Ember Road</h1>' });
+  const platform = createFakePlatform({
+    [EMBER_ROAD]: '<h1>Ember Road</h1>',
+    [`downloaded_assets/${SONGS_ID}/song_orchard_light.html`]: '<h1>Orchard Light</h1>',
+  });
   const routes = Object.fromEntries(activityRegistry().map((entry) => [entry.activity.route, () => null]));
   const navigator = new NavigatorController({ routes, initialRoute: SONGS_ROUTE });
   const opened: WebActivityConfig[] = [];
@@ -188,5 +193,93 @@ describe('openPackagedPage', () => {
     const [page] = opened;
     expect(page?.url).toBe(url);
     expect({ ...page?.fields(), url: songs.url }).toEqual(songs.fields());
+  });
+});
+
+describe('app links without a user action', () => {
+  const EMBER = `corvexav3://${SONGS_ID}/song_ember_road.html`;
+  const ORCHARD = `corvexav3://${SONGS_ID}/song_orchard_light.html`;
+  const SONGS_ITSELF = `corvexav3://${SONGS_ID}/index.html`;
+  const ALBUMS = `corvexav3://${ALBUMS_ROUTE.slice(1)}`;
+
+  /** Each step: which page asks (the first one, or the page on top), the link, and whether the user tapped it. */
+  type Step = readonly ['first' | 'top', string, 'tap' | 'script'];
+
+  it.each<[string, readonly Step[], { pages: number; dropped: number }]>([
+    ['a page opens one page by itself', [['first', EMBER, 'script']], { pages: 1, dropped: 0 }],
+    [
+      'a page opens no second one by itself',
+      [
+        ['first', EMBER, 'script'],
+        ['first', ORCHARD, 'script'],
+      ],
+      { pages: 1, dropped: 1 },
+    ],
+    [
+      'a page that follows its own link opens no copy of itself',
+      [['first', SONGS_ITSELF, 'script']],
+      { pages: 0, dropped: 1 },
+    ],
+    [
+      'a page opened that way opens none by itself, so a loop stops at once',
+      [
+        ['first', EMBER, 'script'],
+        ['top', ORCHARD, 'script'],
+        ['top', SONGS_ITSELF, 'script'],
+      ],
+      { pages: 1, dropped: 2 },
+    ],
+    [
+      'an activity opened by itself from its own page is no new page',
+      [['first', `corvexav3://${SONGS_ID}`, 'script']],
+      { pages: 0, dropped: 1 },
+    ],
+    [
+      'an activity page opened by a script opens none by itself',
+      [
+        ['first', ALBUMS, 'script'],
+        ['top', EMBER, 'script'],
+      ],
+      { pages: 1, dropped: 1 },
+    ],
+    [
+      "the user's taps open what they name, copies too",
+      [
+        ['first', SONGS_ITSELF, 'tap'],
+        ['first', EMBER, 'tap'],
+        ['top', ORCHARD, 'tap'],
+      ],
+      { pages: 3, dropped: 0 },
+    ],
+    [
+      'a tap after a page opened one by itself still opens',
+      [
+        ['first', EMBER, 'script'],
+        ['first', ORCHARD, 'tap'],
+      ],
+      { pages: 2, dropped: 0 },
+    ],
+  ])('%s', async (_, steps, expected) => {
+    const { platform, navigator, context } = setup();
+    const first = navigator.top;
+    rememberWebPage(first, songsActivityConfig());
+    const links = {
+      ...context,
+      openWebViewPage: (config: WebActivityConfig, withoutUser?: boolean) => {
+        openWebViewPage(navigator, config, withoutUser);
+        rememberWebPage(navigator.top, config);
+      },
+    };
+    for (const [asking, url, by] of steps) {
+      const page = asking === 'first' ? first : navigator.top;
+      await expect(interceptUrl({ ...links, page }, { url, isUserGesture: by === 'tap' })).resolves.toBe(
+        'cancel',
+      );
+      await settle();
+    }
+    const dropped = platform.output.recorded.developerLog
+      .map((record) => record.message)
+      .filter((message) => message.startsWith('App link without a user action dropped'));
+    expect({ pages: navigator.routes.length - 1, dropped: dropped.length }).toEqual(expected);
   });
 });

@@ -1,4 +1,4 @@
-import type { NavigatorController } from '../../base/navigator';
+import type { NavigatorController, Route } from '../../base/navigator';
 import { logMessage } from '../../common/logMessage';
 import { openExternalUrl } from '../../common/openExternalUrl';
 import { WebActivityConfig } from '../../config/activityConfig';
@@ -6,6 +6,12 @@ import type { ActivityEntry } from '../../config/activityEntry';
 import type { NavigationService } from '../../navigation/navigationService';
 import type { Platform } from '../../platform/platform';
 import { isForbiddenAddress, type NavigationDecision, type NavigationRequest } from '../../platform/webview';
+import {
+  type AppLinkTarget,
+  markNextNamedPage,
+  noteOpenedWithoutUser,
+  refusalWithoutUser,
+} from './automaticAppLinks';
 import { copyWebActivityConfig, systemErrorPageAsset } from './webActivity';
 
 /** What link handling needs of the page whose web view asks. */
@@ -15,8 +21,13 @@ export interface WebLinkContext {
   readonly navigator: NavigatorController;
   /** The app's activities; throws when the view tree provides no configuration. */
   readonly activities: () => readonly ActivityEntry[];
-  /** Pushes a web page of that configuration straight onto the navigator. */
-  readonly openWebViewPage: (config: WebActivityConfig) => void;
+  /**
+   * Pushes a web page of that configuration straight onto the navigator; `withoutUser`: an app link
+   * that no user action started opens it.
+   */
+  readonly openWebViewPage: (config: WebActivityConfig, withoutUser?: boolean) => void;
+  /** The page whose web view asks; app links without a user action are limited by it. */
+  readonly page?: Route;
 }
 
 const APP_SCHEMES = ['corvexaV3://', 'corvexav3://'];
@@ -52,12 +63,14 @@ export function matchesActivityRoute(entry: ActivityEntry, targetRoute: string):
  */
 export async function interceptUrl(
   context: WebLinkContext,
-  request: Pick<NavigationRequest, 'url'>,
+  request: Pick<NavigationRequest, 'url'> & Partial<Pick<NavigationRequest, 'isUserGesture'>>,
 ): Promise<NavigationDecision> {
   const link = request.url;
   if (link === '') return 'allow';
   if (isForbiddenAddress(link)) return 'cancel';
-  if (APP_SCHEMES.some((scheme) => link.startsWith(scheme))) return openAppLink(context, link);
+  if (APP_SCHEMES.some((scheme) => link.startsWith(scheme))) {
+    return openAppLink(context, link, request.isUserGesture ?? true);
+  }
   const lowerCased = link.toLowerCase();
   if (OUTSIDE_SCHEMES.some((scheme) => lowerCased.startsWith(scheme))) {
     // Its failure ("Could not launch …") is left to the app's handler of unhandled errors.
@@ -79,17 +92,35 @@ function isWellFormed(link: string): boolean {
   return URL.canParse(link);
 }
 
-function openAppLink(context: WebLinkContext, link: string): NavigationDecision {
+function openAppLink(context: WebLinkContext, link: string, byUser: boolean): NavigationDecision {
   try {
     const activities = context.activities();
     const { remainder, targetRoute } = parseAppLink(link);
     const entry = activities.find((candidate) => matchesActivityRoute(candidate, targetRoute));
     if (!entry) return 'cancel';
     const activity = entry.activity;
-    if (activity instanceof WebActivityConfig && remainder !== '') {
-      void openPackagedPage(targetRoute, context, remainder, activity);
+    const packaged = activity instanceof WebActivityConfig && remainder !== '';
+    const page = byUser ? undefined : context.page;
+    if (page) {
+      const target: AppLinkTarget = packaged
+        ? { kind: 'packaged', route: targetRoute, url: `downloaded_assets${targetRoute}${remainder}` }
+        : {
+            kind: 'activity',
+            route: targetRoute,
+            ...(activity instanceof WebActivityConfig ? { url: activity.url } : {}),
+          };
+      const refusal = refusalWithoutUser(context.navigator, page, target);
+      if (refusal !== undefined) {
+        logMessage(context.platform, `App link without a user action dropped (${refusal}): ${link}`);
+        return 'cancel';
+      }
+      noteOpenedWithoutUser(page);
+    }
+    if (packaged) {
+      void openPackagedPage(targetRoute, context, remainder, activity, page !== undefined);
     } else {
       // A path given with another kind of activity is ignored.
+      if (page) markNextNamedPage(context.navigator, targetRoute);
       void context.navigation.navigateToActivity(activity, context.navigator);
     }
     return 'cancel';
@@ -109,6 +140,7 @@ export async function openPackagedPage(
   context: WebLinkContext,
   remainder: string,
   config: WebActivityConfig,
+  withoutUser = false,
 ): Promise<void> {
   const packagedPath = `downloaded_assets${targetRoute}${remainder}`;
   let url = packagedPath;
@@ -117,5 +149,5 @@ export async function openPackagedPage(
   } catch {
     url = systemErrorPageAsset;
   }
-  context.openWebViewPage(copyWebActivityConfig(config, { url }));
+  context.openWebViewPage(copyWebActivityConfig(config, { url }), withoutUser);
 }

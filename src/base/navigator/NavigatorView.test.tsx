@@ -115,13 +115,30 @@ describe('NavigatorView pages', () => {
     expect(dialogLayer).not.toHaveAttribute('inert');
   });
 
-  it('moves the focus to the page on top after a push and after a pop, not at start', () => {
+  it('moves the focus to a new page after the frame, and back to the element it came from on pop', async () => {
     const { navigator, run } = mount();
     expect(document.activeElement).toBe(document.body);
+    const homeButton = screen.getByText('home 0 top');
+    homeButton.focus();
     run(() => navigator.pushNamed('/next'));
-    expect(document.activeElement).toBe(pageOf('next 0 top'));
+    // Not inside the navigation's own task: after its frame.
+    expect(document.activeElement).not.toBe(pageOf('next 0 top'));
+    await vi.waitFor(() => expect(document.activeElement).toBe(pageOf('next 0 top')));
     run(() => navigator.pop());
-    expect(document.activeElement).toBe(pageOf('home 0 top'));
+    await vi.waitFor(() => expect(document.activeElement).toBe(homeButton));
+  });
+
+  it('gives focus lost to the body back to the page on top', async () => {
+    const { navigator, run } = mount();
+    run(() => navigator.pushNamed('/next'));
+    await vi.waitFor(() => expect(document.activeElement).toBe(pageOf('next 0 top')));
+    const layer = pageOf('next 0 top');
+    const button = screen.getByText('next 0 top');
+    button.focus();
+    // The focused element leaves the page (a view replaced by another); Chromium reports it as a focusout.
+    button.dispatchEvent(new FocusEvent('focusout', { bubbles: true }));
+    button.remove();
+    await vi.waitFor(() => expect(document.activeElement).toBe(layer));
   });
 
   it('clears the key when unmounted', () => {

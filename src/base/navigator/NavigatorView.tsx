@@ -10,6 +10,7 @@ import {
   useState,
   useSyncExternalStore,
 } from 'react';
+import { afterNextPaint } from '../afterPaint';
 import {
   NavigatorController,
   type NavigatorKey,
@@ -70,7 +71,7 @@ export function NavigatorView(props: NavigatorViewProps) {
   const revealed = topPage && transitions.entering === topPage ? pages.at(-2) : undefined;
   const current = stack.at(-1);
   const container = useRef<HTMLDivElement>(null);
-  useFocusOnNavigation(container, topPage);
+  useFocusOnNavigation(container, topPage, current);
 
   // Every route is drawn in stack order: a page pushed over a dialog covers it.
   const layer = (route: Route) => {
@@ -145,16 +146,65 @@ function OverlayLayer(props: { route: Route; layer: number; current: boolean }) 
   );
 }
 
-/** After a navigation (not at start), focus moves to the page now on top, as a screen reader expects. */
-function useFocusOnNavigation(container: RefObject<HTMLDivElement | null>, topPage: Route | undefined) {
+/**
+ * Keyboard and screen-reader focus. After a navigation (not at start) it moves to the page now on
+ * top: a new page takes it itself; a page shown again gives it back to the element last focused in
+ * it (the tile or cell the user came from). Focus that is lost to the document's body (its element
+ * removed, a dialog closed over a removed opener) goes back to the page on top. The moves wait for
+ * the frame that shows the navigation to be painted, so no style or layout is forced before it.
+ */
+function useFocusOnNavigation(
+  container: RefObject<HTMLDivElement | null>,
+  topPage: Route | undefined,
+  current: Route | undefined,
+) {
   const shown = useRef(topPage);
+  const lastFocused = useRef(new WeakMap<Element, HTMLElement>());
+  const focusTopPage = useRef(() => {});
+  focusTopPage.current = () => {
+    const layer = topPage && pageLayerOf(container.current, topPage);
+    if (!layer || current !== topPage || layer.contains(document.activeElement)) return;
+    const last = lastFocused.current.get(layer);
+    if (last && layer.contains(last)) last.focus({ preventScroll: true });
+    // An element that can no longer take it (disabled, say) leaves it to the page.
+    if (document.activeElement !== last) layer.focus({ preventScroll: true });
+  };
   useLayoutEffect(() => {
     if (!topPage || shown.current === topPage) return;
     shown.current = topPage;
-    container.current
-      ?.querySelector<HTMLElement>(`:scope > [data-route="${keyOf(topPage)}"]`)
-      ?.focus({ preventScroll: true });
-  }, [container, topPage]);
+    return afterNextPaint(() => focusTopPage.current());
+  }, [topPage]);
+  useLayoutEffect(() => {
+    const element = container.current;
+    if (!element) return;
+    const onFocusIn = (event: FocusEvent) => {
+      const target = event.target;
+      if (!(target instanceof HTMLElement)) return;
+      const layer = target.closest('.navigator-page');
+      if (layer && layer !== target && layer.parentElement === element)
+        lastFocused.current.set(layer, target);
+    };
+    let cancel = () => {};
+    const onFocusOut = (event: FocusEvent) => {
+      if (event.relatedTarget) return;
+      cancel();
+      cancel = afterNextPaint(() => {
+        if (document.activeElement === null || document.activeElement === document.body)
+          focusTopPage.current();
+      });
+    };
+    element.addEventListener('focusin', onFocusIn);
+    document.addEventListener('focusout', onFocusOut);
+    return () => {
+      cancel();
+      element.removeEventListener('focusin', onFocusIn);
+      document.removeEventListener('focusout', onFocusOut);
+    };
+  }, [container]);
+}
+
+function pageLayerOf(container: HTMLElement | null, route: Route): HTMLElement | null {
+  return container?.querySelector<HTMLElement>(`:scope > [data-route="${keyOf(route)}"]`) ?? null;
 }
 
 interface PageTransitions {

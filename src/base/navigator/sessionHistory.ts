@@ -4,6 +4,8 @@ import type { SystemBack } from './systemBack';
 /** The browser's session history as the navigator uses it; the URL never changes. */
 export interface SessionHistory {
   readonly state: unknown;
+  /** How many entries the tab's history holds (before and after the current one). */
+  readonly length: number;
   push(state: unknown): void;
   replace(state: unknown): void;
   back(): void;
@@ -18,6 +20,9 @@ export class BrowserSessionHistory implements SessionHistory {
 
   get state(): unknown {
     return this.target.history.state;
+  }
+  get length(): number {
+    return this.target.history.length;
   }
   push(state: unknown): void {
     this.target.history.pushState(state, '');
@@ -40,9 +45,15 @@ export class BrowserSessionHistory implements SessionHistory {
 
 /** A session history in memory; traversals report on a later task, as a browser's do. */
 export class MemorySessionHistory implements SessionHistory {
-  #entries: unknown[] = [null];
-  #index = 0;
+  #entries: unknown[];
+  #index: number;
   readonly #listeners = new Set<(state: unknown) => void>();
+
+  /** The entries a tab holds, on the last one unless `index` says otherwise. */
+  constructor(entries: readonly unknown[] = [null], index = entries.length - 1) {
+    this.#entries = [...entries];
+    this.#index = index;
+  }
 
   get entries(): readonly unknown[] {
     return this.#entries;
@@ -52,6 +63,9 @@ export class MemorySessionHistory implements SessionHistory {
   }
   get state(): unknown {
     return this.#entries[this.#index];
+  }
+  get length(): number {
+    return this.#entries.length;
   }
   push(state: unknown): void {
     this.#entries = [...this.#entries.slice(0, this.#index + 1), state];
@@ -89,7 +103,8 @@ function navDepthOf(state: unknown): number | undefined {
  * Keeps one session history entry per pushed route and per local history entry, marked
  * `{ navDepth }`. A back press that is not ours means `maybePop`, once per entry it went back;
  * where that leaves more on the stack than the history holds, the entries are pushed again. A
- * forward press is undone. The layers of `systemBack` hold entries too.
+ * forward press is undone. Started on an entry of its own deeper than the root (a reload), it
+ * first goes back to the root's entry. The layers of `systemBack` hold entries too.
  */
 export function syncSessionHistory(
   navigator: NavigatorController,
@@ -136,7 +151,11 @@ export function syncSessionHistory(
       if (navigator.historyDepth >= before) return;
     }
   };
-  history.replace({ navDepth: 0 });
+  // A reload deeper in the app starts it on its first page, as a phone restarts an app: the
+  // history steps back to that page's entry, so that no back press lands on the run before's.
+  const reloadedAt = navDepthOf(history.state);
+  if (reloadedAt !== undefined && reloadedAt > 0 && reloadedAt < history.length) position = reloadedAt;
+  else history.replace({ navDepth: 0 });
   const stopPops = history.onPop(onPop);
   const stopChanges = navigator.subscribe(sync);
   const stopLayers = systemBack.onLayersChange(sync);

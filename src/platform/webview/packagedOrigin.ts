@@ -5,6 +5,11 @@ const SIBLING_HOST: Readonly<Record<string, string>> = {
   '[::1]': 'localhost',
 };
 
+/** The other loopback name of `hostname`; undefined when it is not a loopback name. */
+export function siblingLoopbackHost(hostname: string): string | undefined {
+  return Object.hasOwn(SIBLING_HOST, hostname) ? SIBLING_HOST[hostname] : undefined;
+}
+
 /**
  * Packaged pages are served from an origin of their own, so that their scripts cannot reach the
  * app: the same server under the other loopback name. Undefined on any other host.
@@ -14,7 +19,7 @@ export function packagedContentOrigin(app: {
   readonly hostname: string;
   readonly port: string;
 }): string | undefined {
-  const host = SIBLING_HOST[app.hostname];
+  const host = siblingLoopbackHost(app.hostname);
   if (host === undefined) return undefined;
   return `${app.protocol}//${host}${app.port ? `:${app.port}` : ''}`;
 }
