@@ -14,23 +14,26 @@ import { drawerFigure } from './bench/drawer.mjs';
 import { galleryFigure } from './bench/gallery.mjs';
 import { printGoals } from './bench/goals.mjs';
 import { floorScrollFigure, headerScrollFigure } from './bench/header-scroll.mjs';
-import { CPU_SLOWDOWN, openLiveApp, openStaticPage, PROFILES } from './bench/phone.mjs';
+import { CPU_SLOWDOWN, openLiveApp, openStartingApp, openStaticPage, PROFILES } from './bench/phone.mjs';
 import { median, printTable } from './bench/report.mjs';
 import { buildSite, FLOOR_PATH, serveSite } from './bench/site.mjs';
 import { measureStartup, printStartups } from './bench/startup.mjs';
 import { tileTapFigure } from './bench/tile-tap.mjs';
+import { tileTapAtLiveFigure } from './bench/tile-tap-at-live.mjs';
 import { CHROMIUM_ARGS, findChromium } from './chromium.mjs';
 import { freePortSync } from './free-port.mjs';
 
 /**
  * The interaction figures, measured in this order in every round, each in a fresh app (or floor,
- * `on: 'floor'`): `measure(page)` returns the figure's named values for one round.
+ * `on: 'floor'`; an app still starting, `on: 'start'`): `measure(page)` returns the figure's named
+ * values for one round.
  */
 const INTERACTIONS = [
-  tileTapFigure('SONGS', 'Web view page'),
+  tileTapFigure('SONGS', 'Web view page', { framed: true }),
   tileTapFigure('WALLPAPER', 'Gallery page'),
   galleryFigure,
   drawerFigure,
+  tileTapAtLiveFigure,
   headerScrollFigure,
   floorScrollFigure,
 ];
@@ -78,10 +81,11 @@ async function measureInteractions(browser, origin) {
   const results = {};
   for (let round = 0; round < TAP_ROUNDS; round++) {
     for (const figure of INTERACTIONS) {
-      const phone =
-        figure.on === 'floor'
-          ? await openStaticPage(browser, origin + FLOOR_PATH)
-          : await openLiveApp(browser, origin);
+      const open = {
+        floor: () => openStaticPage(browser, origin + FLOOR_PATH),
+        start: () => openStartingApp(browser, origin),
+      }[figure.on];
+      const phone = open ? await open() : await openLiveApp(browser, origin);
       try {
         for (const [name, value] of Object.entries(await figure.measure(phone.page))) {
           results[name] ??= [];
