@@ -195,15 +195,20 @@ async function slowFramedPages(cdp, profile) {
       })
       .catch(() => {});
   cdp.on('Target.attachedToTarget', ({ sessionId, targetInfo, waitingForDebugger }) => {
-    if (targetInfo.type === 'iframe') {
-      sendTo(sessionId, 'Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
-      sendTo(sessionId, 'Network.enable');
-      sendTo(sessionId, 'Network.setCacheDisabled', { cacheDisabled: true });
-      if (profile) sendTo(sessionId, 'Network.emulateNetworkConditions', { offline: false, ...profile });
-    }
+    if (targetInfo.type !== 'iframe') return;
+    sendTo(sessionId, 'Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
+    sendTo(sessionId, 'Network.enable');
+    sendTo(sessionId, 'Network.setCacheDisabled', { cacheDisabled: true });
+    if (profile) sendTo(sessionId, 'Network.emulateNetworkConditions', { offline: false, ...profile });
     if (waitingForDebugger) sendTo(sessionId, 'Runtime.runIfWaitingForDebugger');
   });
-  await cdp.send('Target.setAutoAttach', { autoAttach: true, waitForDebuggerOnStart: true, flatten: false });
+  await cdp.send('Target.setAutoAttach', {
+    autoAttach: true,
+    waitForDebuggerOnStart: true,
+    flatten: false,
+    // Frames only: the app's workers start as they would.
+    filter: [{ type: 'iframe' }],
+  });
 }
 
 /** Resolves with the paint time of the first frame where `predicate(arg)` holds; it runs in the page. */
