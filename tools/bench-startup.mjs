@@ -1,9 +1,11 @@
 // The benchmark: start-up and taps in Chromium as an ordinary phone sees them (phone viewport and
-// touch, CPU slowed 4x, cache off), beside a static page of the same dashboard (the floor).
+// touch, CPU slowed 4x in every renderer process of the page, cache off), beside a static page of
+// the same dashboard (the floor).
 //
 // Start-up, in interleaved rounds on loopback and on slow 4G: painted, live, blocking time before
-// live and the bytes loaded. Interactions, on loopback, each in a freshly started app: every figure
-// is a module under tools/bench/ with a `measure(page)` that returns its named values for one round.
+// live and in the first 4.5 s, and the bytes loaded. Interactions, on loopback, each in a freshly
+// started app (one right at live): every figure is a module under tools/bench/ with a
+// `measure(page)` that returns its named values for one round.
 //
 // Usage: node tools/bench-startup.mjs [--rounds N] [--tap-rounds M]
 //   N start-up rounds (default 9), M interaction rounds (default 5); `npm run bench -- --rounds 3`.
