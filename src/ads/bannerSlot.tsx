@@ -1,9 +1,9 @@
-import { Box } from '@mui/material';
 import type { ReactNode } from 'react';
 import { Cubit, CubitBuilder, CubitProvider, cubitToken } from '../base/state';
 import type { ActivityConfig } from '../config/activityConfig';
 import { AdMobBanner, type AdMobBannerProps } from './AdMobBanner';
 import { useBannerManager } from './bannerManager';
+import styles from './bannerSlot.module.css';
 
 export abstract class BannerSlotState {}
 /** The slot's one state: nothing in it ever changes. */
@@ -38,21 +38,8 @@ export function BannerSlot(props: { activity: ActivityConfig }) {
  */
 function layoutBannerSlot(banner: AdMobBannerProps | undefined): ReactNode {
   return (
-    <Box
-      data-testid="banner-slot"
-      sx={{ borderTop: '0.5px solid #000000', pt: '16px', pb: '8px', px: 0, flex: 'none' }}
-    >
-      <Box
-        sx={{
-          pl: 'env(safe-area-inset-left, 0px)',
-          pr: 'env(safe-area-inset-right, 0px)',
-          pb: 'env(safe-area-inset-bottom, 0px)',
-          display: 'flex',
-          justifyContent: 'center',
-        }}
-      >
-        {banner && <AdMobBanner {...banner} />}
-      </Box>
-    </Box>
+    <div data-testid="banner-slot" className={styles.slot}>
+      <div className={styles.safeArea}>{banner && <AdMobBanner {...banner} />}</div>
+    </div>
   );
 }
