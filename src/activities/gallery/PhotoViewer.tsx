@@ -241,6 +241,55 @@ function PhotoViewerPage(props: PhotoViewerProps) {
       {() => (
         <Box sx={{ position: 'relative', flex: 1, minHeight: 0, overflow: 'hidden' }}>
           <PageMain activity={config} sx={{ position: 'absolute', inset: 0 }}>
+            {/* Before the pager: its set-up measures the page, and the buttons' styles must be in by then. */}
+            {appBarVisible && (
+              <Box
+                sx={{
+                  position: 'absolute',
+                  right: 16,
+                  bottom: 16,
+                  display: 'flex',
+                  flexDirection: 'column',
+                  alignItems: 'flex-end',
+                  gap: '8px',
+                  zIndex: 2,
+                }}
+              >
+                <Fab color="secondary" aria-label="Zoom" onClick={zoomPhoto}>
+                  <ZoomOutMapIcon />
+                </Fab>
+                <Fab
+                  color="secondary"
+                  aria-label="Share"
+                  onClick={(event) => {
+                    const instance = swiper.current;
+                    const position = instance ? instance.progress * (photos.length - 1) : currentIndex;
+                    const shared = photos[nearestPage(position, photos.length)];
+                    if (!shared) return;
+                    void sharePhotoWithDialog({
+                      platform,
+                      navigator,
+                      photo: shared,
+                      anchor: event.currentTarget,
+                      isMounted: () => mounted.current,
+                    });
+                  }}
+                >
+                  <ShareIcon />
+                </Fab>
+                {platform.device.os !== 'ios' && (
+                  <Fab
+                    variant="extended"
+                    color="secondary"
+                    disabled={busy}
+                    onClick={() => photo && void cropCubit.loadImageForCrop(photo.image)}
+                  >
+                    SET AS WALLPAPER
+                    <WallpaperIcon sx={{ ml: 1 }} />
+                  </Fab>
+                )}
+              </Box>
+            )}
             <Box
               data-testid="photo-pager"
               sx={{
@@ -305,54 +354,6 @@ function PhotoViewerPage(props: PhotoViewerProps) {
                 ))}
               </Swiper>
             </Box>
-            {appBarVisible && (
-              <Box
-                sx={{
-                  position: 'absolute',
-                  right: 16,
-                  bottom: 16,
-                  display: 'flex',
-                  flexDirection: 'column',
-                  alignItems: 'flex-end',
-                  gap: '8px',
-                  zIndex: 2,
-                }}
-              >
-                <Fab color="secondary" aria-label="Zoom" onClick={zoomPhoto}>
-                  <ZoomOutMapIcon />
-                </Fab>
-                <Fab
-                  color="secondary"
-                  aria-label="Share"
-                  onClick={(event) => {
-                    const instance = swiper.current;
-                    const position = instance ? instance.progress * (photos.length - 1) : currentIndex;
-                    const shared = photos[nearestPage(position, photos.length)];
-                    if (!shared) return;
-                    void sharePhotoWithDialog({
-                      platform,
-                      navigator,
-                      photo: shared,
-                      anchor: event.currentTarget,
-                      isMounted: () => mounted.current,
-                    });
-                  }}
-                >
-                  <ShareIcon />
-                </Fab>
-                {platform.device.os !== 'ios' && (
-                  <Fab
-                    variant="extended"
-                    color="secondary"
-                    disabled={busy}
-                    onClick={() => photo && void cropCubit.loadImageForCrop(photo.image)}
-                  >
-                    SET AS WALLPAPER
-                    <WallpaperIcon sx={{ ml: 1 }} />
-                  </Fab>
-                )}
-              </Box>
-            )}
             {cropState instanceof WallpaperCropBusy && <CenteredProgress />}
           </PageMain>
           {appBarVisible && (

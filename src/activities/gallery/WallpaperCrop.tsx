@@ -18,7 +18,7 @@ import {
   ListItemText,
   Typography,
 } from '@mui/material';
-import { type ReactNode, type RefObject, useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { type ReactNode, type RefObject, useEffect, useRef, useState } from 'react';
 import ReactCrop, { centerCrop, makeAspectCrop, type PercentCrop } from 'react-image-crop';
 import type { ActivityConfig } from '../../config/activityConfig';
 import { PageToolbar } from '../../navigation/ActivityAppBar';
@@ -72,19 +72,21 @@ export function containedSize(picture: Size, area: Size, margin: number): Size |
   return { width: picture.width * scale, height: picture.height * scale };
 }
 
-/** The content size of an element, followed as it changes. */
-function useContentSize<T extends Element>(): [RefObject<T | null>, Size | undefined] {
+/**
+ * The size of an element, followed as it changes. Read by the resize observer only, after layout:
+ * a read while the page is being built would fix the styles of views whose rules are not in yet.
+ */
+function useElementSize<T extends Element>(): [RefObject<T | null>, Size | undefined] {
   const ref = useRef<T>(null);
   const [size, setSize] = useState<Size>();
-  useLayoutEffect(() => {
+  useEffect(() => {
     const element = ref.current;
     if (!element) return;
-    const update = () => {
-      const { width, height } = element.getBoundingClientRect();
+    const observer = new ResizeObserver(([entry]) => {
+      if (!entry) return;
+      const { width, height } = entry.contentRect;
       setSize((known) => (known?.width === width && known.height === height ? known : { width, height }));
-    };
-    update();
-    const observer = new ResizeObserver(update);
+    });
     observer.observe(element);
     return () => observer.disconnect();
   }, []);
@@ -112,7 +114,7 @@ export function WallpaperCropView(props: {
   const url = useObjectUrl(props.imageBytes);
   const [crop, setCrop] = useState<PercentCrop>();
   const [picture, setPicture] = useState<Size>();
-  const [areaRef, area] = useContentSize<HTMLDivElement>();
+  const [areaRef, area] = useElementSize<HTMLDivElement>();
   const shown = picture && area ? containedSize(picture, area, HANDLE_SIZE / 2) : undefined;
   return (
     <Box sx={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}>
