@@ -273,11 +273,11 @@ async function drawnPicture(page: Page): Promise<{ picture: Rect; slide: Rect; s
     });
 }
 
-function expectCovers(picture: Rect, slide: Rect): void {
-  expect(picture.x).toBeLessThanOrEqual(slide.x + 0.5);
-  expect(picture.y).toBeLessThanOrEqual(slide.y + 0.5);
-  expect(picture.x + picture.width).toBeGreaterThanOrEqual(slide.x + slide.width - 0.5);
-  expect(picture.y + picture.height).toBeGreaterThanOrEqual(slide.y + slide.height - 0.5);
+function expectCovers(picture: Rect, slide: Rect, slack = 0.5): void {
+  expect(picture.x).toBeLessThanOrEqual(slide.x + slack);
+  expect(picture.y).toBeLessThanOrEqual(slide.y + slack);
+  expect(picture.x + picture.width).toBeGreaterThanOrEqual(slide.x + slide.width - slack);
+  expect(picture.y + picture.height).toBeGreaterThanOrEqual(slide.y + slide.height - slack);
 }
 
 /** The floating buttons' background colours in the first frame that showed each of them. */
@@ -348,6 +348,41 @@ for (const { shape, viewport, touch } of SHAPES) {
       await screenshot(page, `gallery-zoomed-${shape}`);
 
       const pager = await box(page.getByTestId('photo-pager'));
+      const centre = { x: pager.x + pager.width / 2, y: pager.y + pager.height / 2 };
+      /** Drags across `share` of the pager's length along `axis`, through its centre. */
+      const drag = async (axis: 'x' | 'y', share: number, times = 1) => {
+        const length = axis === 'x' ? pager.width : pager.height;
+        const point = (part: number) =>
+          axis === 'x'
+            ? { x: centre.x + part * length, y: centre.y }
+            : { x: centre.x, y: centre.y + part * length };
+        for (let time = 0; time < times; time++) {
+          await page.mouse.move(point(-share / 2).x, point(-share / 2).y);
+          await page.mouse.down();
+          await page.mouse.move(point(share / 2).x, point(share / 2).y, { steps: 6 });
+          await page.mouse.up();
+        }
+      };
+      const zoomed = await drawnPicture(page);
+      const long =
+        zoomed.picture.width - zoomed.slide.width > zoomed.picture.height - zoomed.slide.height ? 'x' : 'y';
+      const short = long === 'x' ? 'y' : 'x';
+
+      // Dragged along its long side as far as it goes, the picture stops at its own edge.
+      for (const direction of [1, -1]) {
+        await drag(long, 0.8 * direction, 3);
+        await expect(async () => {
+          const { picture, slide, scale } = await drawnPicture(page);
+          expect(scale).toBeGreaterThan(1);
+          expectCovers(picture, slide);
+          const size = long === 'x' ? 'width' : 'height';
+          const edge =
+            direction > 0
+              ? picture[long] - slide[long]
+              : picture[long] + picture[size] - (slide[long] + slide[size]);
+          expect(Math.abs(edge)).toBeLessThan(1);
+        }).toPass();
+      }
       await page.mouse.dblclick(pager.x + pager.width / 2, pager.y + pager.height / 2);
       await expect.poll(async () => (await drawnPicture(page)).scale).toBe(1);
       await pagerSettled(page);
@@ -370,6 +405,22 @@ for (const { shape, viewport, touch } of SHAPES) {
         expect(centredOrAtEdge('y', 'height')).toBe(true);
       }).toPass();
       await screenshot(page, `gallery-double-tapped-${shape}`);
+
+      // Across its short side, which fits the page, a drag shows no band beside the picture: the
+      // picture stays put, or the pager goes on to the next one.
+      await drag(short, 0.3);
+      await pagerSettled(page);
+      const moved = await page
+        .getByTestId('photo-pager')
+        .locator('.swiper-slide-active')
+        .getAttribute('data-hero-tag');
+      if (moved === '1') {
+        await expect(async () => {
+          const { picture, slide, scale } = await drawnPicture(page);
+          // The pager measures the picture in whole pixels: up to half a pixel of it, zoomed.
+          expectCovers(picture, slide, 0.5 + scale / 4);
+        }).toPass();
+      }
     });
 
     test('the crop editor holds the whole picture, its frame and handle; the saved crop is what the frame shows', async ({

@@ -297,7 +297,9 @@ function PhotoViewerPage(props: PhotoViewerProps) {
                 inset: 0,
                 bgcolor: appBarVisible ? theme.palette.background.default : 'black',
                 '& .swiper': { width: '100%', height: '100%' },
-                '& .swiper-zoom-container > img': { width: '100%', height: '100%', objectFit: 'contain' },
+                // The picture's element is the picture itself, contained in the page: the pager's
+                // pan limits are measured on it.
+                '& .swiper-zoom-container > img': { display: 'block', maxWidth: '100%', maxHeight: '100%' },
               }}
             >
               <Swiper
