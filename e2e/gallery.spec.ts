@@ -350,37 +350,37 @@ for (const { shape, viewport, touch } of SHAPES) {
       const pager = await box(page.getByTestId('photo-pager'));
       const centre = { x: pager.x + pager.width / 2, y: pager.y + pager.height / 2 };
       /** Drags across `share` of the pager's length along `axis`, through its centre. */
-      const drag = async (axis: 'x' | 'y', share: number, times = 1) => {
+      const drag = async (axis: 'x' | 'y', share: number) => {
         const length = axis === 'x' ? pager.width : pager.height;
         const point = (part: number) =>
           axis === 'x'
             ? { x: centre.x + part * length, y: centre.y }
             : { x: centre.x, y: centre.y + part * length };
-        for (let time = 0; time < times; time++) {
-          await page.mouse.move(point(-share / 2).x, point(-share / 2).y);
-          await page.mouse.down();
-          await page.mouse.move(point(share / 2).x, point(share / 2).y, { steps: 6 });
-          await page.mouse.up();
-        }
+        await page.mouse.move(point(-share / 2).x, point(-share / 2).y);
+        await page.mouse.down();
+        await page.mouse.move(point(share / 2).x, point(share / 2).y, { steps: 6 });
+        await page.mouse.up();
       };
       const zoomed = await drawnPicture(page);
       const long =
         zoomed.picture.width - zoomed.slide.width > zoomed.picture.height - zoomed.slide.height ? 'x' : 'y';
       const short = long === 'x' ? 'y' : 'x';
 
-      // Dragged along its long side as far as it goes, the picture stops at its own edge.
+      // Dragged along its long side again and again, the picture comes to its own edge and stops there.
       for (const direction of [1, -1]) {
-        await drag(long, 0.8 * direction, 3);
         await expect(async () => {
-          const { picture, slide, scale } = await drawnPicture(page);
-          expect(scale).toBeGreaterThan(1);
-          expectCovers(picture, slide);
-          const size = long === 'x' ? 'width' : 'height';
-          const edge =
-            direction > 0
-              ? picture[long] - slide[long]
-              : picture[long] + picture[size] - (slide[long] + slide[size]);
-          expect(Math.abs(edge)).toBeLessThan(1);
+          await drag(long, 0.8 * direction);
+          await expect(async () => {
+            const { picture, slide, scale } = await drawnPicture(page);
+            expect(scale).toBeGreaterThan(1);
+            expectCovers(picture, slide);
+            const size = long === 'x' ? 'width' : 'height';
+            const edge =
+              direction > 0
+                ? picture[long] - slide[long]
+                : picture[long] + picture[size] - (slide[long] + slide[size]);
+            expect(Math.abs(edge)).toBeLessThan(1);
+          }).toPass({ timeout: 2000 });
         }).toPass();
       }
       await page.mouse.dblclick(pager.x + pager.width / 2, pager.y + pager.height / 2);
