@@ -94,7 +94,7 @@ const naturalSize = (image: HTMLImageElement | null | undefined): Size | undefin
     : undefined;
 
 /** The scale at which the photo, contained in the page, covers it. */
-export function coverRatio(picture: Size | undefined, page: Size): number {
+function coverRatio(picture: Size | undefined, page: Size): number {
   if (!picture || !(page.width > 0) || !(page.height > 0)) return 1;
   const byWidth = page.width / picture.width;
   const byHeight = page.height / picture.height;
@@ -106,7 +106,7 @@ export function coverRatio(picture: Size | undefined, page: Size): number {
  * centre of a page when the contained picture is scaled by `scale` about that centre, limited so
  * that the picture's edges never come inside the page's.
  */
-export function zoomTranslate(picture: Size, page: Size, scale: number, focus?: { x: number; y: number }) {
+function zoomTranslate(picture: Size, page: Size, scale: number, focus?: { x: number; y: number }) {
   const contained = Math.min(page.width / picture.width, page.height / picture.height);
   const axis = (pictureLength: number, pageLength: number, at: number | undefined) => {
     const room = Math.max(0, (pictureLength * contained * scale - pageLength) / 2);
