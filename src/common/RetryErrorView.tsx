@@ -7,7 +7,10 @@ export function RetryErrorView(props: { title: string; message?: string; onRetry
       <DialogTitle>{props.title}</DialogTitle>
       {props.message !== undefined && (
         <DialogContent>
-          <Typography variant="subtitle1">{props.message}</Typography>
+          {/* A message may run over lines: its line breaks are kept. */}
+          <Typography variant="subtitle1" sx={{ whiteSpace: 'pre-line' }}>
+            {props.message}
+          </Typography>
         </DialogContent>
       )}
       <DialogActions>

@@ -30,6 +30,15 @@ describe('RetryErrorView', () => {
     expect(getComputedStyle(screen.getByText('Failed to download pictures.')).color).toBe('rgb(0, 0, 0)');
     expect(getComputedStyle(screen.getByRole('button', { name: 'Try again' })).textTransform).toBe('none');
   });
+
+  it("keeps the message's line break", () => {
+    const message =
+      'Failed to download pictures. Is the device online?\nOnce downloaded, the pictures will be available offline.';
+    render(<RetryErrorView title="Network error" message={message} onRetry={() => {}} />);
+    const text = screen.getByText(/^Failed to download pictures/);
+    expect(text.textContent).toBe(message);
+    expect(getComputedStyle(text).whiteSpace).toBe('pre-line');
+  });
 });
 
 describe('shareApp', () => {

@@ -14,6 +14,14 @@ describe('themes', () => {
     expect(theme.palette.background.default).toBe('#f1f7f5');
   });
 
+  it.each([
+    ['app theme', appTheme()],
+    ['activity theme', dashboardActivityTheme()],
+  ])('the %s shows button and overline labels as written, in the generated label style', (_, theme) => {
+    expect(theme.typography.button).toMatchObject({ textTransform: 'none', fontSize: 14 });
+    expect(theme.typography.overline).toMatchObject({ textTransform: 'none', fontSize: 10 });
+  });
+
   it('picks the brightness colours by the palette brightness', () => {
     const dark: Palette = { ...activityPalette, brightness: 'dark' };
     expect(brightnessPrimaryColor(activityPalette)).toBe(0xff612c20);

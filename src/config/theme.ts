@@ -77,6 +77,10 @@ function typography(textStyles: TextSet): TypographyVariantsOptions {
     const style = textStyles[name as TextSlot];
     if (variant && style) variants[variant] = cssTextStyle(style);
   }
+  // Labels are shown as written: the toolkit's capitals on buttons and overlines would change them.
+  for (const variant of ['button', 'overline'] as const) {
+    variants[variant] = { ...variants[variant], textTransform: 'none' };
+  }
   return { fontFamily: '"Roboto", sans-serif', ...variants };
 }
 

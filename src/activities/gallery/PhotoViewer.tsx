@@ -83,23 +83,48 @@ export function PhotoViewer(props: PhotoViewerProps) {
   );
 }
 
+interface Size {
+  readonly width: number;
+  readonly height: number;
+}
+
+const naturalSize = (image: HTMLImageElement | null | undefined): Size | undefined =>
+  image && image.naturalWidth > 0 && image.naturalHeight > 0
+    ? { width: image.naturalWidth, height: image.naturalHeight }
+    : undefined;
+
 /** The scale at which the photo, contained in the page, covers it. */
-function coverRatio(
-  image: HTMLImageElement | null | undefined,
-  page: { width: number; height: number },
-): number {
-  if (
-    !image ||
-    !(image.naturalWidth > 0) ||
-    !(image.naturalHeight > 0) ||
-    !(page.width > 0) ||
-    !(page.height > 0)
-  ) {
-    return 1;
-  }
-  const byWidth = page.width / image.naturalWidth;
-  const byHeight = page.height / image.naturalHeight;
+function coverRatio(picture: Size | undefined, page: Size): number {
+  if (!picture || !(page.width > 0) || !(page.height > 0)) return 1;
+  const byWidth = page.width / picture.width;
+  const byHeight = page.height / picture.height;
   return Math.max(byWidth, byHeight) / Math.min(byWidth, byHeight);
+}
+
+/**
+ * The shift that brings `focus` (a point of the page, the page's centre when not given) to the
+ * centre of a page when the contained picture is scaled by `scale` about that centre, limited so
+ * that the picture's edges never come inside the page's.
+ */
+function zoomTranslate(picture: Size, page: Size, scale: number, focus?: { x: number; y: number }) {
+  const contained = Math.min(page.width / picture.width, page.height / picture.height);
+  const axis = (pictureLength: number, pageLength: number, at: number | undefined) => {
+    const room = Math.max(0, (pictureLength * contained * scale - pageLength) / 2);
+    const wanted = at === undefined ? 0 : scale * (pageLength / 2 - at);
+    return Math.min(room, Math.max(-room, wanted)) || 0;
+  };
+  return {
+    x: axis(picture.width, page.width, focus?.x),
+    y: axis(picture.height, page.height, focus?.y),
+  };
+}
+
+/** Where a tap landed, in window coordinates. */
+function tapPoint(event: unknown): { x: number; y: number } | undefined {
+  const point = event as Partial<Pick<PointerEvent, 'clientX' | 'clientY'>> | undefined;
+  return typeof point?.clientX === 'number' && typeof point.clientY === 'number'
+    ? { x: point.clientX, y: point.clientY }
+    : undefined;
 }
 
 function PhotoViewerPage(props: PhotoViewerProps) {
@@ -162,17 +187,33 @@ function PhotoViewerPage(props: PhotoViewerProps) {
   const title = photo?.title ?? '';
   const pageSize = { width: screen.width, height: screen.height };
 
-  const zoomTo = (ratio: number) => swiper.current?.zoom.in(ratio);
-  const currentCover = () =>
-    coverRatio(swiper.current?.slides[swiper.current.activeIndex]?.querySelector('img'), pageSize);
-  const cycleScaleState = () => {
+  /**
+   * Covers the page with the photo on screen, centred on `focus` (a point of the window) or on the
+   * photo's centre. The pager's own zoom only sets the scale; the shift is placed here.
+   */
+  const zoomToCover = (focus?: { x: number; y: number }) => {
+    const instance = swiper.current;
+    const slide = instance?.slides[instance.activeIndex];
+    const frame = slide?.querySelector<HTMLElement>('.swiper-zoom-container');
+    const picture = naturalSize(slide?.querySelector('img'));
+    if (!instance || !slide || !frame) return;
+    const rect = slide.getBoundingClientRect();
+    const page = { width: rect.width, height: rect.height };
+    const scale = coverRatio(picture, page);
+    instance.zoom.in(scale);
+    if (!picture) return;
+    const at = focus && { x: focus.x - rect.left, y: focus.y - rect.top };
+    const shift = zoomTranslate(picture, page, scale, at);
+    frame.style.transform = `translate3d(${shift.x}px, ${shift.y}px, 0)`;
+  };
+  const cycleScaleState = (focus?: { x: number; y: number }) => {
     const zoom = swiper.current?.zoom;
     if (!zoom) return;
-    if (zoom.scale === 1) zoomTo(currentCover());
+    if (zoom.scale === 1) zoomToCover(focus);
     else zoom.out();
   };
   const zoomPhoto = () => {
-    zoomTo(currentCover());
+    zoomToCover();
     setAppBarVisible(false);
   };
 
@@ -200,71 +241,7 @@ function PhotoViewerPage(props: PhotoViewerProps) {
       {() => (
         <Box sx={{ position: 'relative', flex: 1, minHeight: 0, overflow: 'hidden' }}>
           <PageMain activity={config} sx={{ position: 'absolute', inset: 0 }}>
-            <Box
-              data-testid="photo-pager"
-              sx={{
-                position: 'absolute',
-                inset: 0,
-                bgcolor: appBarVisible ? theme.palette.background.default : 'black',
-                '& .swiper': { width: '100%', height: '100%' },
-                '& .swiper-zoom-container > img': { width: '100%', height: '100%', objectFit: 'contain' },
-              }}
-            >
-              <Swiper
-                modules={[Zoom]}
-                zoom={{ maxRatio: 2, toggle: false }}
-                initialSlide={pagerStart.current}
-                spaceBetween="10%"
-                onSwiper={(instance) => {
-                  swiper.current = instance;
-                }}
-                onDestroy={() => {
-                  swiper.current = null;
-                }}
-                onSlideChange={(instance) =>
-                  setCurrentIndex(nearestPage(instance.activeIndex, photos.length))
-                }
-                onTap={() => {
-                  // A second tap while the first one waits is a double tap: it advances the scale.
-                  if (pendingTap.current !== undefined) {
-                    clearTimeout(pendingTap.current);
-                    pendingTap.current = undefined;
-                    cycleScaleState();
-                    return;
-                  }
-                  pendingTap.current = setTimeout(() => {
-                    pendingTap.current = undefined;
-                    setAppBarVisible((visible) => !visible);
-                  }, DOUBLE_TAP_MS);
-                }}
-                onZoomChange={(_instance, scale) => {
-                  if (scale < 1) setAppBarVisible(true);
-                }}
-              >
-                {photos.map((item, index) => (
-                  // biome-ignore lint/suspicious/noArrayIndexKey: a page's place is its identity (its hero tag)
-                  <SwiperSlide key={index} data-hero-tag={String(index)} aria-label={item.title}>
-                    <div className="swiper-zoom-container" data-swiper-zoom={2 * (ratios[index] ?? 1)}>
-                      <img
-                        src={platform.assets.url(item.image)}
-                        alt={item.title}
-                        decoding="async"
-                        style={{
-                          viewTransitionName:
-                            top && index === currentIndex ? heroName(String(index)) : 'none',
-                        }}
-                        onLoad={(event) => {
-                          const ratio = coverRatio(event.currentTarget, pageSize);
-                          setRatios((known) =>
-                            known[index] === ratio ? known : { ...known, [index]: ratio },
-                          );
-                        }}
-                      />
-                    </div>
-                  </SwiperSlide>
-                ))}
-              </Swiper>
-            </Box>
+            {/* Before the pager: its set-up measures the page, and the buttons' styles must be in by then. */}
             {appBarVisible && (
               <Box
                 sx={{
@@ -313,6 +290,72 @@ function PhotoViewerPage(props: PhotoViewerProps) {
                 )}
               </Box>
             )}
+            <Box
+              data-testid="photo-pager"
+              sx={{
+                position: 'absolute',
+                inset: 0,
+                bgcolor: appBarVisible ? theme.palette.background.default : 'black',
+                '& .swiper': { width: '100%', height: '100%' },
+                // The picture's element is the picture itself, contained in the page: the pager's
+                // pan limits are measured on it.
+                '& .swiper-zoom-container > img': { display: 'block', maxWidth: '100%', maxHeight: '100%' },
+              }}
+            >
+              <Swiper
+                modules={[Zoom]}
+                zoom={{ maxRatio: 2, toggle: false }}
+                initialSlide={pagerStart.current}
+                spaceBetween="10%"
+                onSwiper={(instance) => {
+                  swiper.current = instance;
+                }}
+                onDestroy={() => {
+                  swiper.current = null;
+                }}
+                onSlideChange={(instance) =>
+                  setCurrentIndex(nearestPage(instance.activeIndex, photos.length))
+                }
+                onTap={(_instance, event) => {
+                  // A second tap while the first one waits is a double tap: it advances the scale.
+                  if (pendingTap.current !== undefined) {
+                    clearTimeout(pendingTap.current);
+                    pendingTap.current = undefined;
+                    cycleScaleState(tapPoint(event));
+                    return;
+                  }
+                  pendingTap.current = setTimeout(() => {
+                    pendingTap.current = undefined;
+                    setAppBarVisible((visible) => !visible);
+                  }, DOUBLE_TAP_MS);
+                }}
+                onZoomChange={(_instance, scale) => {
+                  if (scale < 1) setAppBarVisible(true);
+                }}
+              >
+                {photos.map((item, index) => (
+                  <SwiperSlide key={index} data-hero-tag={String(index)} aria-label={item.title}>
+                    <div className="swiper-zoom-container" data-swiper-zoom={2 * (ratios[index] ?? 1)}>
+                      <img
+                        src={platform.assets.url(item.image)}
+                        alt={item.title}
+                        decoding="async"
+                        style={{
+                          viewTransitionName:
+                            top && index === currentIndex ? heroName(String(index)) : 'none',
+                        }}
+                        onLoad={(event) => {
+                          const ratio = coverRatio(naturalSize(event.currentTarget), pageSize);
+                          setRatios((known) =>
+                            known[index] === ratio ? known : { ...known, [index]: ratio },
+                          );
+                        }}
+                      />
+                    </div>
+                  </SwiperSlide>
+                ))}
+              </Swiper>
+            </Box>
             {cropState instanceof WallpaperCropBusy && <CenteredProgress />}
           </PageMain>
           {appBarVisible && (

@@ -18,7 +18,7 @@ import {
   ListItemText,
   Typography,
 } from '@mui/material';
-import { type ReactNode, useEffect, useState } from 'react';
+import { type ReactNode, type RefObject, useEffect, useRef, useState } from 'react';
 import ReactCrop, { centerCrop, makeAspectCrop, type PercentCrop } from 'react-image-crop';
 import { useNavigator, useRoute } from '../../base/navigator';
 import type { ActivityConfig } from '../../config/activityConfig';
@@ -55,7 +55,47 @@ function useObjectUrl(bytes: Uint8Array): string | undefined {
   return url;
 }
 
+interface Size {
+  readonly width: number;
+  readonly height: number;
+}
+
+/**
+ * The size at which a picture is drawn whole inside `area`, kept `margin` in from each side so that
+ * the frame's corner handle, centred on the picture's corner, stays within the area.
+ */
+function containedSize(picture: Size, area: Size, margin: number): Size | undefined {
+  const width = area.width - 2 * margin;
+  const height = area.height - 2 * margin;
+  if (!(picture.width > 0 && picture.height > 0 && width > 0 && height > 0)) return undefined;
+  const scale = Math.min(width / picture.width, height / picture.height);
+  return { width: picture.width * scale, height: picture.height * scale };
+}
+
+/**
+ * The size of an element, followed as it changes. Read by the resize observer only, after layout:
+ * a read while the page is being built would fix the styles of views whose rules are not in yet.
+ */
+function useElementSize<T extends Element>(): [RefObject<T | null>, Size | undefined] {
+  const ref = useRef<T>(null);
+  const [size, setSize] = useState<Size>();
+  useEffect(() => {
+    const element = ref.current;
+    if (!element) return;
+    const observer = new ResizeObserver(([entry]) => {
+      if (!entry) return;
+      const { width, height } = entry.contentRect;
+      setSize((known) => (known?.width === width && known.height === height ? known : { width, height }));
+    });
+    observer.observe(element);
+    return () => observer.disconnect();
+  }, []);
+  return [ref, size];
+}
+
 const SHADE = 'rgba(0, 0, 0, 0.39)';
+/** The corner handle's diameter; the picture keeps half of it clear on every side. */
+const HANDLE_SIZE = 26;
 const ARROWS_ALT_V = String.fromCodePoint(62264);
 
 /**
@@ -73,6 +113,9 @@ export function WallpaperCropView(props: {
   const { aspect } = props;
   const url = useObjectUrl(props.imageBytes);
   const [crop, setCrop] = useState<PercentCrop>();
+  const [picture, setPicture] = useState<Size>();
+  const [areaRef, area] = useElementSize<HTMLDivElement>();
+  const shown = picture && area ? containedSize(picture, area, HANDLE_SIZE / 2) : undefined;
   return (
     <Box sx={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}>
       <AppBar position="static" elevation={4}>
@@ -109,19 +152,21 @@ export function WallpaperCropView(props: {
       >
         <Box sx={{ flex: 'none', height: 16, alignSelf: 'stretch', bgcolor: SHADE }} />
         <Box
+          ref={areaRef}
           data-testid="crop-editor"
           sx={{
             flex: 1,
             minHeight: 0,
+            alignSelf: 'stretch',
+            overflow: 'hidden',
             display: 'flex',
             alignItems: 'center',
             justifyContent: 'center',
-            '& .ReactCrop': { maxHeight: '100%' },
-            '& .ReactCrop__child-wrapper': { maxHeight: '100%' },
+            '& .ReactCrop': { flex: 'none' },
             '& .ReactCrop__drag-handle:not(.ord-se)': { display: 'none' },
             '& .ReactCrop__drag-handle.ord-se': {
-              width: 26,
-              height: 26,
+              width: HANDLE_SIZE,
+              height: HANDLE_SIZE,
               border: 0,
               borderRadius: '50%',
               bgcolor: 'white',
@@ -147,14 +192,21 @@ export function WallpaperCropView(props: {
               ruleOfThirds={false}
               onChange={(_, percent) => setCrop(percent)}
             >
+              {/* Drawn at exactly the contained size, so the frame maps onto the picture's own pixels. */}
               <img
                 src={url}
                 alt=""
-                style={{ maxHeight: '100%', display: 'block' }}
+                style={
+                  shown
+                    ? { display: 'block', width: shown.width, height: shown.height, maxWidth: 'none' }
+                    : { display: 'block', width: 0, height: 0 }
+                }
                 onLoad={(event) => {
                   const { naturalWidth, naturalHeight } = event.currentTarget;
-                  if (naturalWidth > 0 && naturalHeight > 0)
+                  if (naturalWidth > 0 && naturalHeight > 0) {
+                    setPicture({ width: naturalWidth, height: naturalHeight });
                     setCrop(initialCrop(aspect, naturalWidth, naturalHeight));
+                  }
                 }}
               />
             </ReactCrop>

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import type { StateSource } from '../../base/state';
-import { NetworkError, type WallpaperTarget } from '../../platform/services';
+import { NetworkError, NetworkTimeoutError, type WallpaperTarget } from '../../platform/services';
 import { FakeAssetBundle } from '../../platform/testing/fakeAssetBundle';
 import { FakeImageCodec } from '../../platform/testing/fakeImageCodec';
 import { FakeTemporaryFiles } from '../../platform/testing/fakeTemporaryFiles';
@@ -69,6 +69,8 @@ describe('WallpaperCropCubit', () => {
       'Could not download the wallpaper. Please, check the internet connection.',
     ],
     ['a missing asset', undefined, 'An error has occurred while trying to set wallpaper.'],
+    // Only the gallery's own load and refresh count a time-out as a network failure.
+    ['a time-out', new NetworkTimeoutError('slow'), 'An error has occurred while trying to set wallpaper.'],
   ])('fails the load on %s', async (_, error, message) => {
     const assets = new FakeAssetBundle({});
     if (error) assets.load = async () => Promise.reject(error);
@@ -76,6 +78,13 @@ describe('WallpaperCropCubit', () => {
     await cubit.loadImageForCrop(IMAGE);
     expect(states).toEqual([new WallpaperCropBusy(), new WallpaperCropFailed(message)]);
     expect(debug).toHaveLength(1);
+  });
+
+  it('compares editing states by the content of their bytes', () => {
+    const editing = new WallpaperCropEditing(new Uint8Array([1, 2, 3]));
+    expect(editing.equals(new WallpaperCropEditing(new Uint8Array([1, 2, 3])))).toBe(true);
+    expect(editing.hashCode()).toBe(new WallpaperCropEditing(new Uint8Array([1, 2, 3])).hashCode());
+    expect(editing.equals(new WallpaperCropEditing(new Uint8Array([1, 2, 4])))).toBe(false);
   });
 
   it('ends a failed crop or save in the general failure, never busy', async () => {

@@ -4,7 +4,7 @@ import type { AssetBundle } from '../../platform/assets';
 import {
   type CropArea,
   type ImageCodec,
-  isNetworkFailure,
+  NetworkError,
   type TemporaryFiles,
   WALLPAPER_ERROR,
   type WallpaperService,
@@ -111,8 +111,11 @@ export class WallpaperCropCubit extends Cubit<WallpaperCropState> {
     this.emit(new WallpaperCropIdle());
   }
 
+  /** Only a failed connection is a network failure here; a time-out gets the general text. */
   #fail(error: unknown): void {
-    this.emit(new WallpaperCropFailed(isNetworkFailure(error) ? CROP_NETWORK_MESSAGE : CROP_GENERAL_MESSAGE));
+    this.emit(
+      new WallpaperCropFailed(error instanceof NetworkError ? CROP_NETWORK_MESSAGE : CROP_GENERAL_MESSAGE),
+    );
     this.deps.debugPrint(String(error));
   }
 }

@@ -39,6 +39,19 @@ describe('ValueObject', () => {
     ['nested value objects', [new Record(['x', [1]])], [new Record(['x', [1]])], true],
     ['lists of different length', [[1, 2]], [[1, 2, 3]], false],
     ['undefined against null', [undefined], [null], false],
+    ['byte arrays with the same bytes', [new Uint8Array([1, 2, 3])], [new Uint8Array([1, 2, 3])], true],
+    ['byte arrays differing in one byte', [new Uint8Array([1, 2, 3])], [new Uint8Array([1, 2, 4])], false],
+    ['byte arrays of different length', [new Uint8Array([1, 2])], [new Uint8Array([1, 2, 0])], false],
+    [
+      'a view into a larger buffer against a copy of its bytes',
+      [new Uint8Array([9, 1, 2, 9]).subarray(1, 3)],
+      [new Uint8Array([1, 2])],
+      true,
+    ],
+    ['typed arrays of another kind', [new Uint8Array([1, 2])], [new Int8Array([1, 2])], false],
+    ['a byte array against a list', [new Uint8Array([1, 2])], [[1, 2]], false],
+    ['buffers by content', [new Uint16Array([513]).buffer], [new Uint8Array([1, 2]).buffer], true],
+    ['empty byte arrays', [new Uint8Array()], [new Uint8Array(0)], true],
   ])('compares %s', (_, a, b, equal) => {
     expect(new Record(a).equals(new Record(b))).toBe(equal);
     if (equal) expect(new Record(a).hashCode()).toBe(new Record(b).hashCode());

@@ -19,7 +19,10 @@ export abstract class ValueObject {
   }
 }
 
-/** Deep equality of values, lists, maps, sets and plain objects; value objects compare by their fields. */
+/**
+ * Deep equality of values, lists, maps, sets, byte arrays (typed arrays, data views and buffers of
+ * the same kind, by their bytes) and plain objects; value objects compare by their fields.
+ */
 export function deepEqual(a: unknown, b: unknown): boolean {
   if (Object.is(a, b)) return true;
   if (a instanceof ValueObject) return a.equals(b);
@@ -45,6 +48,16 @@ export function deepEqual(a: unknown, b: unknown): boolean {
   if (a instanceof Set) {
     return b instanceof Set && a.size === b.size && [...a].every((item) => b.has(item));
   }
+  const aBytes = bytesOf(a);
+  if (aBytes) {
+    const bBytes = bytesOf(b);
+    return (
+      bBytes !== undefined &&
+      a.constructor === b.constructor &&
+      aBytes.length === bBytes.length &&
+      aBytes.every((byte, i) => byte === bBytes[i])
+    );
+  }
   if (Object.getPrototypeOf(a) !== Object.prototype || Object.getPrototypeOf(b) !== Object.prototype) {
     return false;
   }
@@ -54,6 +67,13 @@ export function deepEqual(a: unknown, b: unknown): boolean {
     aKeys.length === Object.keys(b).length &&
     aKeys.every((key) => key in bRecord && deepEqual((a as Record<string, unknown>)[key], bRecord[key]))
   );
+}
+
+/** The bytes of a typed array, a data view or a buffer, without copying them. */
+function bytesOf(value: unknown): Uint8Array | undefined {
+  if (ArrayBuffer.isView(value)) return new Uint8Array(value.buffer, value.byteOffset, value.byteLength);
+  if (value instanceof ArrayBuffer) return new Uint8Array(value);
+  return undefined;
 }
 
 const identityHashes = new WeakMap<object, number>();
@@ -73,6 +93,12 @@ export function hashOf(value: unknown): number {
     let sum = 0;
     for (const item of value) sum = (sum + hashOf(item)) | 0;
     return sum;
+  }
+  const bytes = bytesOf(value);
+  if (bytes) {
+    let hash = 17;
+    for (const byte of bytes) hash = (Math.imul(hash, 31) + byte) | 0;
+    return hash;
   }
   if (typeof value === 'object' && value !== null) {
     if (Object.getPrototypeOf(value) !== Object.prototype) return identityHash(value);
