@@ -1,6 +1,6 @@
 import { Box, CircularProgress, Dialog, DialogContent, DialogTitle } from '@mui/material';
 import { DialogRoute, type NavigatorController } from '../../base/navigator';
-import { ShareService } from '../../common/share';
+import { ShareService, type ShareServices } from '../../common/share';
 import type { GalleryPhoto } from '../../config/photos';
 import type { Platform } from '../../platform/platform';
 
@@ -18,7 +18,7 @@ export function nearestPage(position: number, count: number): number {
  * nothing; the dialog closes in every case, and only itself.
  */
 export async function sharePhotoWithDialog(options: {
-  platform: Platform;
+  platform: ShareServices & Pick<Platform, 'assets' | 'output'>;
   navigator: NavigatorController;
   photo: GalleryPhoto;
   anchor: Element | null;
