@@ -1,7 +1,7 @@
 import { useEffect, useState } from 'react';
-import { logMessage } from '../common/logMessage';
+import { type DeveloperLog, logMessage } from '../common/logMessage';
 import { AdWidget } from '../emulator/ads/AdWidget';
-import { usePlatform } from '../platform/react';
+import { usePlatformServices } from '../platform/react';
 import { type AdSize, type BannerAd, DEFAULT_AD_REQUEST } from '../platform/services';
 import styles from './bannerSlot.module.css';
 
@@ -21,7 +21,7 @@ type BannerPhase = 'loading' | 'loaded' | 'failed';
  * A later render with other props keeps the ad it loaded first.
  */
 export function AdMobBanner(props: AdMobBannerProps) {
-  const platform = usePlatform();
+  const platform = usePlatformServices<'ads' | keyof DeveloperLog>();
   const [first] = useState(props);
   const [ad, setAd] = useState<BannerAd>();
   const [phase, setPhase] = useState<BannerPhase>('loading');

@@ -4,8 +4,7 @@ import {
   AdMobNativeUnitConfig,
   type AdUnitConfig,
 } from '../config/adUnits';
-import type { Platform } from '../platform/platform';
-import { AdMobUnit } from './adMob';
+import { AdMobUnit, type AdUnitServices } from './adMob';
 import type { BannerManager } from './bannerManager';
 import { AdMobInterstitialUnit } from './interstitialManager';
 
@@ -33,7 +32,7 @@ export interface RuntimeAdUnits {
 }
 
 export function runtimeAdUnits(
-  platform: Platform,
+  platform: AdUnitServices,
   config: {
     readonly nativeUnits: readonly AdUnitConfig[];
     readonly bannerUnits: readonly AdUnitConfig[];

@@ -8,7 +8,7 @@ import type { AdMobBannerUnit } from './adUnits';
 
 export const ADMOB_BANNER_PROVIDER = 'adMobBanner';
 
-export function logBannerImpression(platform: Platform): void {
+export function logBannerImpression(platform: Pick<Platform, 'analytics'>): void {
   platform.analytics.logEvent('v3-imp-banner-ad', { name: ADMOB_BANNER_PROVIDER }).catch(() => {});
 }
 
@@ -18,7 +18,7 @@ export function isBannerConfigured(activity: ActivityConfig): boolean {
 }
 
 /** A banner of the unit; its impression needs the unit attached to its manager. */
-export function buildBanner(platform: Platform, unit: AdMobBannerUnit): AdMobBannerProps {
+export function buildBanner(platform: Pick<Platform, 'analytics'>, unit: AdMobBannerUnit): AdMobBannerProps {
   return {
     unitId: unit.unitId,
     onImpression: () => {
@@ -32,7 +32,7 @@ export function buildBanner(platform: Platform, unit: AdMobBannerUnit): AdMobBan
 export class BannerManager implements NavigationListener {
   readonly units: AdMobBannerUnit[] = [];
 
-  constructor(private readonly platform: Platform) {}
+  constructor(private readonly platform: Pick<Platform, 'analytics'>) {}
 
   /** A banner of a unit chosen at random among those the activity accepts; none without one. */
   pickBanner(activity: ActivityConfig, random?: RandomSource): AdMobBannerProps | undefined {

@@ -1,7 +1,7 @@
 import type { AppConfig } from '../config/appConfig';
 import type { NavigationListener } from '../navigation/navigationService';
 import type { Platform } from '../platform/platform';
-import type { AdUnit } from './adMob';
+import type { AdUnit, AdUnitServices } from './adMob';
 import { runtimeAdUnits } from './adUnits';
 import type { BannerManager } from './bannerManager';
 import type { ConsentManager } from './consentManager';
@@ -19,6 +19,9 @@ export interface AdServices {
   startEventServer(): void;
 }
 
+/** What the ads initialisation uses of the platform. */
+export type AdsPlatform = AdUnitServices & Pick<Platform, 'device' | 'tracking' | 'crashReporting'>;
+
 /** Android devices below this SDK level get no ads at all. */
 export const MIN_ANDROID_SDK_FOR_ADS = 20;
 
@@ -26,7 +29,11 @@ export const MIN_ANDROID_SDK_FOR_ADS = 20;
  * Makes the app ready to show ads; completes normally in every case, so start-up always goes on.
  * An error is captured by crash reporting; what was done before it stays in place.
  */
-export async function initializeAds(config: AppConfig, platform: Platform, ads: AdServices): Promise<void> {
+export async function initializeAds(
+  config: AppConfig,
+  platform: AdsPlatform,
+  ads: AdServices,
+): Promise<void> {
   try {
     ads.startEventServer();
 

@@ -8,7 +8,7 @@ import { AdWidget } from '../emulator/ads/AdWidget';
 import { backgroundDecoration } from '../navigation/backgroundDecoration';
 
 import type { Platform } from '../platform/platform';
-import { usePlatform } from '../platform/react';
+import { usePlatformServices } from '../platform/react';
 import { DEFAULT_AD_REQUEST, type NativeAd } from '../platform/services';
 import type { AdMobNativeUnit } from './adUnits';
 import { ADMOB_NATIVE_PROVIDER, type NativeAdSlotProps, useNativeAdManager } from './nativeAdManager';
@@ -55,7 +55,7 @@ export interface AdMobNativeAdViewProps extends NativeAdViewCallbacks {
  * factory with the theme's style map, shown once loaded and disposed of with the view.
  */
 export function AdMobNativeAdView(props: AdMobNativeAdViewProps) {
-  const platform = usePlatform();
+  const platform = usePlatformServices<'frames' | 'ads'>();
   const palette = useTheme().app.palette;
   const [first] = useState(props);
   const paletteNow = useRef(palette);
@@ -94,7 +94,7 @@ export function AdMobNativeAdView(props: AdMobNativeAdViewProps) {
   return <div className={styles.centred}>{loaded && ad && <AdWidget ad={ad} />}</div>;
 }
 
-function logNativeImpression(platform: Platform): void {
+function logNativeImpression(platform: Pick<Platform, 'analytics'>): void {
   platform.analytics.logEvent('v3-imp-native-ad', { name: ADMOB_NATIVE_PROVIDER }).catch(() => {});
 }
 
@@ -103,7 +103,7 @@ function logNativeImpression(platform: Platform): void {
  * that the notice "Ad failed to load" with `onFailed` run once, in the same update.
  */
 export function NativeAdSlot(props: NativeAdSlotProps) {
-  const platform = usePlatform();
+  const platform = usePlatformServices<'analytics'>();
   const [state, setState] = useState({ loaded: false, failed: false });
   const loaded = useRef(false);
   const failureReported = useRef(false);
@@ -167,7 +167,7 @@ export function AdFailedPlaceholder() {
 
 /** What the dashboard's native ad card holds: a slot for the dashboard's native ad, or nothing. */
 export function NativeAdCardContent(props: { card: NativeAdCard; onAdFailed: () => void }) {
-  const platform = usePlatform();
+  const platform = usePlatformServices<'assets'>();
   const slotProps = useNativeAdManager().pickNativeAd(props.card.activity, props.onAdFailed);
   return (
     <div className={styles.fill} style={backgroundDecoration(platform.assets, undefined, undefined)}>

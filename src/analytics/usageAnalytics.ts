@@ -6,7 +6,10 @@ import type { Platform } from '../platform/platform';
 const ignore = (promise: Promise<unknown>) => void promise.catch(() => {});
 
 /** Starts the analytics session with this platform's key and logs "v3-app-launch"; awaits nothing. */
-export function initializeAnalyticsAndLogLaunch(config: AppConfig, platform: Platform): void {
+export function initializeAnalyticsAndLogLaunch(
+  config: AppConfig,
+  platform: Pick<Platform, 'analytics' | 'device'>,
+): void {
   const { analytics } = platform;
   ignore(
     analytics.startSession(

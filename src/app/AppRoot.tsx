@@ -13,7 +13,7 @@ import {
 import { GamificationProvider } from '../gamification/GamificationProvider';
 import { BackNavigationObserver, PlayerRouteObserver, PlayerStatusCubit } from '../navigation/observers';
 import { emptyPageSlots, type PageSlots, PageSlotsProvider } from '../navigation/pageSlots';
-import { usePlatform } from '../platform/react';
+import { usePlatformServices } from '../platform/react';
 import type { AppGraph } from './appGraph';
 import type { AppStateHolder } from './appState';
 import { buildRouteTable } from './routeTable';
@@ -30,7 +30,7 @@ export const PlayerStatusToken = cubitToken<PlayerStatusCubit>('PlayerStatusCubi
 /** The root view: app-wide values and state holders around the app object. */
 export function AppRoot(props: { graph: AppGraph; appState: AppStateHolder; slots?: PageSlots }) {
   const { graph } = props;
-  const platform = usePlatform();
+  const platform = usePlatformServices<'orientation'>();
   const [navigatorKey] = useState(() => {
     attachPackageInfoOnce(graph);
     return new NavigatorKey();
@@ -50,7 +50,7 @@ export function AppRoot(props: { graph: AppGraph; appState: AppStateHolder; slot
 function AppView(props: { graph: AppGraph; navigatorKey: NavigatorKey }) {
   const { graph, navigatorKey } = props;
   const { config } = graph;
-  const platform = usePlatform();
+  const platform = usePlatformServices<'locales' | 'crashReporting' | 'document' | 'systemBack' | 'device'>();
   const playerStatus = useReadCubit(PlayerStatusToken);
   // The one supported locale: the device's own when it is written right to left, else en_US.
   const locale = supportedLocalesForDevice(platform.locales.map(parseLocaleTag))[0] ?? fallbackLocale;

@@ -5,7 +5,7 @@ import { buildBannerSlot } from '../ads/bannerSlot';
 import { initializeAds } from '../ads/initializeAds';
 import { NativeAdCardContent } from '../ads/nativeAdView';
 import { initializeAnalyticsAndLogLaunch } from '../analytics/usageAnalytics';
-import { logMessage } from '../common/logMessage';
+import { type DeveloperLog, logMessage } from '../common/logMessage';
 import type { AppConfig, AppData } from '../config/appConfig';
 import { GamificationOverlay } from '../gamification/GamificationOverlay';
 import { emptyPageSlots, type PageSlots } from '../navigation/pageSlots';
@@ -110,7 +110,7 @@ function registerFirebaseAnalyticsAdapter(graph: AppGraph, _app: FirebaseApp): v
   graph.navigation.listeners.push(graph.analyticsAdapter());
 }
 
-function logFirebaseInitFailure(platform: Platform, error: unknown): void {
+function logFirebaseInitFailure(platform: DeveloperLog, error: unknown): void {
   logMessage(platform, 'Firebase init(analytics) failed');
   logMessage(platform, String(error));
 }

@@ -1,7 +1,10 @@
 import type { Platform } from '../platform/platform';
 
+/** Where developer log lines go. */
+export type DeveloperLog = Pick<Platform, 'output'>;
+
 /** Writes to the developer log with the time in milliseconds and a sequence number from 0. */
-export function logMessage(platform: Pick<Platform, 'output'>, message: string): void {
+export function logMessage(platform: DeveloperLog, message: string): void {
   platform.output.developerLog({
     message,
     time: Date.now(),

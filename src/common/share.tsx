@@ -3,12 +3,18 @@ import type { AppBarAction } from '../config/appBarAction';
 import type { AppConfig } from '../config/appConfig';
 import { useAppConfig } from '../config/appConfigContext';
 import type { Platform } from '../platform/platform';
-import { usePlatform } from '../platform/react';
+import { usePlatformServices } from '../platform/react';
 import type { Rect } from '../platform/services';
 import { PlainIconButton } from './PlainIconButton';
 
+/** What the share helpers use of the platform. */
+export type ShareServices = Pick<Platform, 'device' | 'share' | 'tempFiles'>;
+
 /** The share sheet's anchor: the tapped view's rectangle on iOS, nothing elsewhere. */
-export function shareOriginRect(platform: Platform, anchor: Element | null | undefined): Rect | undefined {
+export function shareOriginRect(
+  platform: Pick<Platform, 'device'>,
+  anchor: Element | null | undefined,
+): Rect | undefined {
   if (platform.device.os !== 'ios') return undefined;
   if (!anchor) throw new Error('The share anchor has no layout');
   const box = anchor.getBoundingClientRect();
@@ -17,7 +23,7 @@ export function shareOriginRect(platform: Platform, anchor: Element | null | und
 
 /** Opens the platform share sheet for a text or a picture file. */
 export class ShareService {
-  constructor(private readonly platform: Platform) {}
+  constructor(private readonly platform: ShareServices) {}
 
   async shareText(anchor: Element | null | undefined, subject: string, text: string): Promise<void> {
     await this.platform.share.shareText({ text, subject, origin: shareOriginRect(this.platform, anchor) });
@@ -45,7 +51,7 @@ export function storeLink(config: AppConfig): string {
 
 /** Shares the app's store page, with "Check out <app> on Google Play!" as the subject. */
 export async function shareApp(
-  platform: Platform,
+  platform: ShareServices,
   config: AppConfig,
   anchor: Element | null | undefined,
 ): Promise<void> {
@@ -54,7 +60,7 @@ export async function shareApp(
 }
 
 export function useShareApp(): (anchor: Element | null | undefined) => Promise<void> {
-  const platform = usePlatform();
+  const platform = usePlatformServices<keyof ShareServices>();
   const config = useAppConfig();
   return useCallback((anchor) => shareApp(platform, config, anchor), [platform, config]);
 }

@@ -3,9 +3,9 @@ import { Box, Button, ButtonBase, IconButton } from '@mui/material';
 import { type CSSProperties, type ReactNode, useEffect, useId } from 'react';
 import { useNavigator } from '../base/navigator';
 import { useCubitState, useReadCubit } from '../base/state';
-import { logMessage } from '../common/logMessage';
+import { type DeveloperLog, logMessage } from '../common/logMessage';
 import { cssColor } from '../config/palette';
-import { usePlatform } from '../platform/react';
+import { usePlatformServices } from '../platform/react';
 import {
   GamificationBannerConfig,
   GamificationIconConfig,
@@ -50,7 +50,7 @@ export function GamificationOverlay(props: { activityRoute: string }) {
 
 function useGamificationActions(): GamificationActions {
   const cubit = useReadCubit(GamificationToken);
-  const platform = usePlatform();
+  const platform = usePlatformServices<keyof DeveloperLog>();
   const navigator = useNavigator();
   return {
     dismiss: () => cubit.hide(),

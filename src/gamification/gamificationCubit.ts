@@ -90,13 +90,19 @@ export class GamificationCubit extends Cubit<GamificationState> {
 
 export const GamificationToken = cubitToken<GamificationCubit>('GamificationCubit');
 
+/** What the gamification holder uses of the platform. */
+export type GamificationServices = Pick<
+  Platform,
+  'journal' | 'preferences' | 'samples' | 'tickers' | 'output'
+>;
+
 /**
  * The holder of the root app, with its repository on the on-device sample handler, handing its
  * routes to `suppressRoutes`; not yet ticking.
  */
 export function createGamificationCubit(
   config: AppConfig,
-  platform: Platform,
+  platform: GamificationServices,
   suppressRoutes?: SuppressRoutes,
 ): GamificationCubit {
   const client = new GamificationMockClient(chosenSample(config, platform), platform.journal);
@@ -111,7 +117,7 @@ export function createGamificationCubit(
 }
 
 /** The sample the on-device handler answers with, as the page's query names it. */
-function chosenSample(config: AppConfig, platform: Platform) {
+function chosenSample(config: AppConfig, platform: Pick<Platform, 'samples' | 'output'>) {
   const name = platform.samples.gamification;
   if (name === undefined) return bannerSample;
   const fixture = gamificationFixture(name, config);

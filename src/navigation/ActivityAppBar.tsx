@@ -5,7 +5,7 @@ import { PlainIconButton } from '../common/PlainIconButton';
 import { useIsRightToLeft } from '../common/textDirection';
 import type { AppBarAction } from '../config/appBarAction';
 import { cssTextStyle } from '../config/theme';
-import { usePlatform } from '../platform/react';
+import { usePlatformServices } from '../platform/react';
 import styles from './ActivityAppBar.module.css';
 import { appBarElevationFor, splitAppBarActions } from './appBarActions';
 import { pageBackground } from './backgroundDecoration';
@@ -52,7 +52,7 @@ export function PageToolbar(props: {
   testId?: string;
 }) {
   const theme = useTheme();
-  const platform = usePlatform();
+  const platform = usePlatformServices<'device'>();
   const actions = props.actions ?? [];
   const centred = platform.device.os === 'ios' && actions.length < 2;
   const leading = props.leading ?? (props.showLeading && <LeadingButton onOpenDrawer={props.onOpenDrawer} />);
@@ -79,7 +79,7 @@ export function PageToolbar(props: {
  */
 function LeadingButton(props: { onOpenDrawer?: (() => void) | undefined }) {
   const navigator = useNavigator();
-  const platform = usePlatform();
+  const platform = usePlatformServices<'device'>();
   const mirrored = useIsRightToLeft();
   if (!props.onOpenDrawer && !navigator.canPop()) return null;
   return (

@@ -3,7 +3,7 @@ import type { ReactNode } from 'react';
 import { usePageShown } from '../common/pageShown';
 import type { ActivityConfig } from '../config/activityConfig';
 import { useAppConfig } from '../config/appConfigContext';
-import { usePlatform } from '../platform/react';
+import { usePlatformServices } from '../platform/react';
 import styles from './ActivityPageFrame.module.css';
 import { backgroundDecoration, pageBackground } from './backgroundDecoration';
 import { useDrawer } from './drawer/drawerCubit';
@@ -35,7 +35,7 @@ function ThemedFrame(props: {
 }) {
   const { activity } = props;
   const theme = useTheme();
-  const platform = usePlatform();
+  const platform = usePlatformServices<'assets'>();
   const config = useAppConfig();
   const slots = usePageSlots();
   const hasDrawer = activity.navigationButton === 'drawer';

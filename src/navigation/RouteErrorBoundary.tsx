@@ -1,7 +1,7 @@
 import { Box } from '@mui/material';
 import { Component, type ReactNode } from 'react';
 import { RetryErrorView } from '../common/RetryErrorView';
-import { usePlatform } from '../platform/react';
+import { usePlatformServices } from '../platform/react';
 import { PageAppBar, PageToolbar, RAISED_ELEVATION } from './ActivityAppBar';
 
 interface BoundaryProps {
@@ -56,7 +56,7 @@ class PageErrorBoundary extends Component<BoundaryProps, { failed: boolean; atte
 }
 
 export function RouteErrorBoundary(props: { children: ReactNode }) {
-  const platform = usePlatform();
+  const platform = usePlatformServices<'crashReporting'>();
   return (
     <PageErrorBoundary
       onError={(error) =>

@@ -7,8 +7,17 @@ export function PlatformProvider(props: { platform: Platform; children: ReactNod
   return <PlatformContext.Provider value={props.platform}>{props.children}</PlatformContext.Provider>;
 }
 
-export function usePlatform(): Platform {
+/**
+ * The platform services that a view names, e.g. `usePlatformServices<'urlLauncher' | 'output'>()`;
+ * naming none gives none.
+ */
+export function usePlatformServices<K extends keyof Platform = never>(): Pick<Platform, K> {
   const platform = useContext(PlatformContext);
   if (!platform) throw new Error('No platform above this view');
   return platform;
+}
+
+/** @deprecated The whole platform; views name what they use with `usePlatformServices`. */
+export function usePlatform(): Platform {
+  return usePlatformServices<keyof Platform>();
 }

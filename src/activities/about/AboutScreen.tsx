@@ -7,7 +7,7 @@ import { useAppConfig } from '../../config/appConfigContext';
 import { cssColor, Slot, slot } from '../../config/palette';
 import { cssTextStyle } from '../../config/theme';
 import { ActivityScaffold } from '../../navigation/ActivityScaffold';
-import { usePlatform } from '../../platform/react';
+import { usePlatformServices } from '../../platform/react';
 
 export const DEVELOPER_PAGE_LABEL = "DEVELOPER'S PAGE (AD)";
 
@@ -100,7 +100,7 @@ const developerPageColor = (theme: Theme): string => cssColor(slot(theme.app.pal
 
 /** Opens the app's page on the builder's hub in another app; a failure is left unhandled, as the page stays. */
 function DeveloperPageButton(props: { hubUrl: string }) {
-  const platform = usePlatform();
+  const platform = usePlatformServices<'urlLauncher'>();
   const theme = useTheme();
   const color = developerPageColor(theme);
   const background = cssColor(slot(theme.app.palette, Slot.secondary), 0.25);

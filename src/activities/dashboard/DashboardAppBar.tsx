@@ -12,7 +12,7 @@ import {
 } from '../../navigation/appBarActions';
 import { pageBackground } from '../../navigation/backgroundDecoration';
 import { usePageSlots } from '../../navigation/pageSlots';
-import { usePlatform } from '../../platform/react';
+import { usePlatformServices } from '../../platform/react';
 import { SearchBarOverlay } from '../search';
 import styles from './Dashboard.module.css';
 import type { ScrollOffset } from './scrollOffset';
@@ -120,7 +120,7 @@ const DashboardHeaderBar = memo(function DashboardHeaderBar(props: {
 }) {
   const { activity } = props;
   const theme = useTheme();
-  const platform = usePlatform();
+  const platform = usePlatformServices<'device'>();
   const slots = usePageSlots();
   const shareAction = useShareAppAction();
   const localeCurrency = readLocaleCurrencyFlag(useAtomValue(appDataAtom)) === true;

@@ -7,7 +7,7 @@ import { cssColor } from '../../config/palette';
 import { cssTextStyle } from '../../config/theme';
 import { backgroundDecoration } from '../../navigation/backgroundDecoration';
 import { useNavigationService } from '../../navigation/navigationService';
-import { usePlatform } from '../../platform/react';
+import { usePlatformServices } from '../../platform/react';
 import styles from './Dashboard.module.css';
 
 /** A flat card in `color`, its content clipped to the shape and the border drawn over the content. */
@@ -37,7 +37,7 @@ export function TileCard(props: { color: number; shape: TileShape; children?: Re
  */
 export function DashboardTileView(props: { tile: DashboardTile; onTap?: (() => void) | undefined }) {
   const { fields } = props.tile;
-  const platform = usePlatform();
+  const platform = usePlatformServices<'assets'>();
   const { onTap } = props;
   return (
     <TileCard color={props.tile.cardColor} shape={fields.shape}>

@@ -21,7 +21,7 @@ import type { GalleryPhoto } from '../../config/photos';
 import { ActivityScaffold } from '../../navigation/ActivityScaffold';
 import { useNavigationService } from '../../navigation/navigationService';
 import { RouteErrorBoundary } from '../../navigation/RouteErrorBoundary';
-import { usePlatform } from '../../platform/react';
+import { usePlatformServices } from '../../platform/react';
 import { PullToRefreshController, PullToRefreshIndicator } from '../../platform/webview';
 import { GalleryCubit, LocalGalleryPhotoRepository, pageSizeFor } from './galleryCubit';
 import {
@@ -64,7 +64,7 @@ const CONNECTION_RESTORED_SNACK_BAR_MS = 20_000;
 /** The photo gallery: a three-column grid of the configured pictures; a tap opens the viewer. */
 export function GalleryScreen(props: { activity: GalleryActivityConfig }) {
   const { activity } = props;
-  const platform = usePlatform();
+  const platform = usePlatformServices<'connectivity' | 'output' | 'assets'>();
   const [cubit] = useState(
     () =>
       new GalleryCubit({
@@ -105,7 +105,7 @@ export function GalleryScreen(props: { activity: GalleryActivityConfig }) {
 
 function GalleryBody(props: { activity: GalleryActivityConfig; cubit: GalleryCubit }) {
   const { cubit, activity } = props;
-  const platform = usePlatform();
+  const platform = usePlatformServices<'output'>();
   const messenger = useSnackBarMessenger();
   const grid = useRef<HTMLDivElement>(null);
   // Each refresh asks again for the pictures that failed (offline, say).
@@ -178,7 +178,7 @@ function GalleryGrid(props: {
   onPaginationTriggered: () => void;
 }) {
   const { gridRef, onRefresh, onPaginationTriggered } = props;
-  const platform = usePlatform();
+  const platform = usePlatformServices<'frames'>();
   const theme = useTheme();
   const [pull] = useState(
     () =>
@@ -290,7 +290,7 @@ function GalleryPhotoTile(props: {
   refreshRound: number;
   onSettled: () => void;
 }) {
-  const platform = usePlatform();
+  const platform = usePlatformServices<'assets'>();
   const top = useIsTopRoute();
   const [picture, setPicture] = useState<{ load: PictureLoad; round: number }>(() => ({
     load: 'loading',

@@ -1,6 +1,6 @@
 import { Box, CircularProgress, Dialog, DialogContent, DialogTitle } from '@mui/material';
 import { DialogRoute, type NavigatorController } from '../../base/navigator';
-import { ShareService } from '../../common/share';
+import { ShareService, type ShareServices } from '../../common/share';
 import type { GalleryPhoto } from '../../config/photos';
 import type { Platform } from '../../platform/platform';
 
@@ -13,12 +13,15 @@ export function nearestPage(position: number, count: number): number {
   return Math.min(Math.max(page, 0), Math.max(count - 1, 0));
 }
 
+/** What sharing a photo uses of the platform: its picture, the share sheet and the log. */
+export type SharePhotoServices = ShareServices & Pick<Platform, 'assets' | 'output'>;
+
 /**
  * Shares the photo as a file under its own name, behind the "Sharing" dialog. A failure shows
  * nothing; the dialog closes in every case, and only itself.
  */
 export async function sharePhotoWithDialog(options: {
-  platform: Platform;
+  platform: SharePhotoServices;
   navigator: NavigatorController;
   photo: GalleryPhoto;
   anchor: Element | null;

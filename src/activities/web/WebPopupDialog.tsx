@@ -8,10 +8,9 @@ import {
   useRoute,
 } from '../../base/navigator';
 import { CubitProvider, useCubitState, useReadCubit } from '../../base/state';
-import { logMessage } from '../../common/logMessage';
+import { type DeveloperLog, logMessage } from '../../common/logMessage';
 import { isWebAddress } from '../../common/webAddress';
-import type { Platform } from '../../platform/platform';
-import { usePlatform } from '../../platform/react';
+import { usePlatformServices } from '../../platform/react';
 import { type JavaScriptHandler, WebView } from '../../platform/webview';
 import { createWebPopupCubit, WebPopupCubitToken, WebPopupLoading } from './webViewCubit';
 
@@ -27,7 +26,7 @@ const CORNER_RADIUS = 14;
 export function WebPopupDialog(props: { url: string }) {
   const navigator = useNavigator();
   const route = useRoute();
-  const platform = usePlatform();
+  const platform = usePlatformServices<'assets'>();
   const close = () => closeWebPopup(navigator, route);
   return (
     <CubitProvider token={WebPopupCubitToken} create={() => createWebPopupCubit(platform.assets)}>
@@ -61,7 +60,7 @@ export function WebPopupDialog(props: { url: string }) {
  * https address is refused (logged, nothing opens).
  */
 export function showWebPopupDialog(
-  platform: Platform,
+  platform: DeveloperLog,
   navigator: NavigatorController,
   url: string,
 ): Promise<unknown> {
@@ -82,7 +81,7 @@ export function closeWebPopup(navigator: NavigatorController, route: Route): voi
 
 function WebPopupView(props: { url: string; onClose: () => void }) {
   const { onClose } = props;
-  const platform = usePlatform();
+  const platform = usePlatformServices<'assets'>();
   const cubit = useReadCubit(WebPopupCubitToken);
   const jsHandlers = useMemo<JavaScriptHandler[]>(
     () => [{ handlerName: 'closeWebView', callback: () => onClose() }],

@@ -15,16 +15,16 @@ import { useAppConfig } from '../../config/appConfigContext';
 import { brightnessOnPrimaryColor, cssColor } from '../../config/palette';
 import { ActivityScaffold } from '../../navigation/ActivityScaffold';
 import { useNavigationService } from '../../navigation/navigationService';
-import { usePlatform } from '../../platform/react';
+import { usePlatformServices } from '../../platform/react';
 import { WebView } from '../../platform/webview';
 import { markOpenedWithoutUser, rememberWebPage } from './automaticAppLinks';
-import { interceptUrl, type WebLinkContext } from './interceptUrl';
+import { interceptUrl, type WebLinkContext, type WebLinkServices } from './interceptUrl';
 import { copyWebActivityConfig, systemErrorPageAsset, systemErrorPageName } from './webActivity';
 import { createWebViewCubit, type WebViewCubit, WebViewCubitToken, WebViewLoading } from './webViewCubit';
 
 /** The page of a web-view activity: a website, or a packaged HTML archive. */
 export function WebViewScreen(props: { activity: WebActivityConfig }) {
-  const platform = usePlatform();
+  const platform = usePlatformServices<'assets'>();
   return (
     <CubitProvider token={WebViewCubitToken} create={() => createWebViewCubit(platform.assets)}>
       <WebViewPage activity={props.activity} />
@@ -102,7 +102,7 @@ export function refreshIndicatorColor(activity: WebActivityConfig, ambient: Them
 /** The web view, built once: the cubit's states never rebuild it. */
 function ActivityWebView(props: { activity: WebActivityConfig }) {
   const { activity } = props;
-  const platform = usePlatform();
+  const platform = usePlatformServices<keyof WebLinkServices>();
   const navigation = useNavigationService();
   const navigator = useNavigator();
   const config = useAppConfig();

@@ -15,8 +15,11 @@ import {
 import { copyWebActivityConfig, systemErrorPageAsset } from './webActivity';
 
 /** What link handling needs of the page whose web view asks. */
+/** What the link handling uses of the platform. */
+export type WebLinkServices = Pick<Platform, 'urlLauncher' | 'assets' | 'output'>;
+
 export interface WebLinkContext {
-  readonly platform: Pick<Platform, 'urlLauncher' | 'assets' | 'output'>;
+  readonly platform: WebLinkServices;
   readonly navigation: Pick<NavigationService, 'navigateToActivity'>;
   readonly navigator: NavigatorController;
   /** The app's activities; throws when the view tree provides no configuration. */

@@ -17,7 +17,7 @@ import { useIsRightToLeft } from '../../common/textDirection';
 import type { AppDrawerConfig, DrawerRow } from '../../config/drawer';
 import { cssColor } from '../../config/palette';
 import { cssTextStyle } from '../../config/theme';
-import { usePlatform } from '../../platform/react';
+import { usePlatformServices } from '../../platform/react';
 import { backgroundDecoration } from '../backgroundDecoration';
 import { useNavigationService } from '../navigationService';
 import { DrawerSheet } from './DrawerSheet';
@@ -68,7 +68,7 @@ function paperLook(theme: Theme, elevation: number): CSSProperties {
 const DrawerContent = memo(function DrawerContent(props: { drawer: AppDrawerConfig; state: DrawerCubit }) {
   const { drawer } = props;
   const theme = useTheme();
-  const platform = usePlatform();
+  const platform = usePlatformServices<'assets'>();
   const primaryStyles = theme.app.primaryTextStyles;
   return (
     <Box

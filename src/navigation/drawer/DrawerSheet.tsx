@@ -6,7 +6,7 @@ import {
   useRef,
 } from 'react';
 import { createPortal } from 'react-dom';
-import { usePlatform } from '../../platform/react';
+import { usePlatformServices } from '../../platform/react';
 import styles from './DrawerSheet.module.css';
 
 /** A swipe turns horizontal or vertical once the finger has moved this far. */
@@ -47,7 +47,7 @@ export function DrawerSheet(props: {
   children: ReactNode;
 }) {
   const { open, side, onOpen, onClose } = props;
-  const platform = usePlatform();
+  const platform = usePlatformServices<'frames'>();
   const root = useRef<HTMLDivElement>(null);
   const paper = useRef<HTMLDivElement>(null);
   const scrim = useRef<HTMLDivElement>(null);

@@ -2,7 +2,7 @@ import { Suspense, useEffect, useState } from 'react';
 import { CodeOnDemand } from '../../base/codeOnDemand';
 import { useStateOf } from '../../base/state';
 import type { AppDrawerConfig } from '../../config/drawer';
-import { usePlatform } from '../../platform/react';
+import { usePlatformServices } from '../../platform/react';
 import type { DrawerCubit } from './drawerCubit';
 
 // The drawer's code (with its modal and focus trap) is no part of the first screen's.
@@ -13,7 +13,7 @@ const drawerCode = new CodeOnDemand(() => import('./AppDrawer').then((module) =>
  * before), so that building it costs the start nothing and a tap only slides it in.
  */
 export function PageDrawer(props: { drawer: AppDrawerConfig; state: DrawerCubit }) {
-  const platform = usePlatform();
+  const platform = usePlatformServices<'frames'>();
   const isOpen = useStateOf(props.state);
   const [due, setDue] = useState(false);
   useEffect(() => {
