@@ -7,7 +7,7 @@ import { BannerManagerContext } from '../ads/bannerManager';
 import { NativeAdManagerContext } from '../ads/nativeAdManager';
 import { PackageInfoHolderContext } from '../common/packageInfoHolder';
 import { AppConfigProvider } from '../config/appConfigContext';
-import { appDataSlotAtom } from '../config/appDataAtoms';
+import { appDataSlotAtom } from '../config/providers';
 import { NavigationServiceContext } from '../navigation/navigationService';
 import type { Platform } from '../platform/platform';
 import { PlatformProvider } from '../platform/react';

@@ -1,7 +1,7 @@
 import { useAtomValue } from 'jotai';
 import type { ReactNode } from 'react';
 import type { ActivityConfig } from '../config/activityConfig';
-import { appDataAtom } from '../config/appDataAtoms';
+import { appDataAtom } from '../config/providers';
 import { ActivityAppBar } from './ActivityAppBar';
 import { ActivityPageFrame, PageMain } from './ActivityPageFrame';
 import styles from './ActivityScaffold.module.css';

@@ -3,7 +3,7 @@ import { useAtomValue } from 'jotai';
 import { memo, useSyncExternalStore } from 'react';
 import { useShareAppAction } from '../../common/share';
 import type { DashboardActivityConfig } from '../../config/activityConfig';
-import { appDataAtom } from '../../config/appDataAtoms';
+import { appDataAtom } from '../../config/providers';
 import { PageAppBar, PageToolbar, RAISED_ELEVATION, TOOLBAR_HEIGHT } from '../../navigation/ActivityAppBar';
 import {
   appBarElevationFor,

@@ -2,7 +2,7 @@ import { atom } from 'jotai';
 import { atomWithRefresh } from 'jotai/utils';
 import { loadable, selectionFollowing } from '../../base/state';
 import { Exception } from '../../common/exception';
-import { appDataAtom } from '../../config/appDataAtoms';
+import { appDataAtom } from '../../config/providers';
 
 /** One language the app offers; `name` is what its dropdown shows. */
 export interface AppLanguage {

@@ -1,7 +1,7 @@
 import { type Atom, atom, createStore } from 'jotai';
 import { describe, expect, it } from 'vitest';
 import { type Loadable, loadable } from '../../base/state';
-import { appDataSlotAtom } from '../../config/appDataAtoms';
+import { appDataSlotAtom } from '../../config/providers';
 import { currentLanguageAtom, languagesAtom, selectedLanguageAtom } from './appLanguage';
 import {
   createProductProviders,

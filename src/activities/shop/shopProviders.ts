@@ -3,7 +3,7 @@ import { atomWithRefresh } from 'jotai/utils';
 import { createRef, type RefObject } from 'react';
 import { type AtomFamily, atomFamily, loadable, selectionFollowing } from '../../base/state';
 import { Exception } from '../../common/exception';
-import { appDataAtom } from '../../config/appDataAtoms';
+import { appDataAtom } from '../../config/providers';
 import { type AppLanguage, selectedLanguageAtom } from './appLanguage';
 
 /** The shop's types: what this runtime needs of them; the shop's server defines the rest. */
