@@ -1,25 +1,44 @@
-// Writes the layer rules into biome.json's overrides: `node tools/layer-rules.mjs`.
+// Writes the layer rules into biome.json's overrides and their table into src/README.md:
+// `node tools/layer-rules.mjs`.
 // Each layer of src/ lists what it may import; every other relative import is refused. Biome matches
 // the import as written, so a rule is written per depth of the importing file (`../` climbs once).
-import { readFileSync, writeFileSync } from 'node:fs';
+import { existsSync, readFileSync, statSync, writeFileSync } from 'node:fs';
 
 const FEATURES = ['activities', 'ads', 'analytics', 'gamification'];
 /** What each layer's production code may import, besides its own folder and packages. */
 const LAYERS = {
-  base: { allow: [], says: 'The framework imports nothing of the app.' },
-  platform: { allow: ['base'], says: 'The platform imports only the framework.' },
+  base: {
+    allow: [],
+    says: 'The framework imports nothing of the app.',
+    holds: 'the framework: cubits and bindings, value equality, navigator, code on demand, gestures',
+  },
+  platform: {
+    allow: ['base'],
+    says: 'The platform imports only the framework.',
+    holds:
+      "the device services' interfaces and their real browser adapters (`Browser*`), web view, assets, journal",
+  },
   emulator: {
     allow: ['base', 'platform'],
     says: 'The emulated phone imports only the platform and the framework.',
+    holds:
+      'the emulated phone: ads SDK and its views, consent dialog, interstitial and modal layers, share sheet, every `Emulated*` service; `createEmulatedPlatform`',
   },
-  config: { allow: ['base'], says: 'The configuration model imports only the framework.' },
+  config: {
+    allow: ['base'],
+    says: 'The configuration model imports only the framework.',
+    holds: 'the configuration model: app and activity configurations, palettes, theme, supported locales',
+  },
   common: {
     allow: ['base', 'platform', 'config'],
     says: 'Common views import the platform and the configuration model.',
+    holds: 'shared views and helpers (error view, developer log, sharing, links, spinner, icon button)',
   },
   navigation: {
     allow: ['base', 'platform', 'config', 'common'],
     says: 'The shell imports no feature: features reach it through its seams (page slots, listeners).',
+    holds:
+      'the shell: navigation service, observers, app-bar actions, background decoration, drawer, page slots (the seams features fill)',
   },
   ...Object.fromEntries(
     FEATURES.map((feature) => [
@@ -36,6 +55,7 @@ const LAYERS = {
           ...(feature === 'ads' ? ['emulator/ads/AdWidget'] : []),
         ],
         says: 'Features import each other and the layers below; only the entry point imports the composition root.',
+        holds: 'the features: screens, ads, usage reports, engagement content',
       },
     ]),
   ),
@@ -51,6 +71,8 @@ const LAYERS = {
       '../config/build-settings.json',
     ],
     says: 'The composition root imports every layer but the emulated phone (the entry point builds it).',
+    holds:
+      "the composition root: start-up, the object graph (`appGraph`), the provider stack (`AppProviders`), root app, route table, start-up gate, the app's identity, this app's generated configuration (`app/generated/`)",
   },
 };
 /**
@@ -70,6 +92,27 @@ const TEST_EXTRAS = [
 const TEST_LAYER_EXTRAS = { ads: ['emulator/ads'] };
 const TEST_LAYERS_EXTRA = { app: ['emulator'], emulator: ['app/appIdentity'], platform: [], base: [] };
 const MAX_DEPTH = 4;
+/** What the entry point imports. */
+const ENTRY_IMPORTS = [
+  'app/startup',
+  'app/LiveMark',
+  'app/generated/buildSettings',
+  'app/appIdentity',
+  'emulator/emulatedPlatform',
+];
+/** What the tools import, by the depth of the importing file below tools/. */
+const TOOL_IMPORTS = {
+  '../': [
+    'app/firstFrameSnapshot*',
+    'config/supportedLocales*',
+    'emulator/emulatedDevice*',
+    'platform/webview/pageRelay*',
+    'platform/webview/packagedOrigin*',
+  ],
+  '../../': ['app/startup', 'platform/assets', 'emulator/testing/fakePlatform'],
+};
+/** What the browser tests import. */
+const E2E_IMPORTS = ['platform/webview/packagedOrigin'];
 
 const restricted = (patterns) => ({
   style: { noRestrictedImports: { level: 'error', options: { patterns } } },
@@ -173,15 +216,7 @@ overrides.push(
     linter: {
       rules: restricted([
         {
-          group: [
-            './**',
-            '../**',
-            '!./app/startup',
-            '!./app/LiveMark',
-            '!./app/generated/buildSettings',
-            '!./app/appIdentity',
-            '!./emulator/emulatedPlatform',
-          ],
+          group: ['./**', '../**', ...ENTRY_IMPORTS.map((target) => `!./${target}`)],
           message: 'The entry point imports the composition root and builds the emulated platform.',
         },
       ]),
@@ -195,14 +230,9 @@ overrides.push(
           group: [
             '**/src',
             '**/src/**',
-            '!../src/app/firstFrameSnapshot*',
-            '!../src/config/supportedLocales*',
-            '!../src/emulator/emulatedDevice*',
-            '!../src/platform/webview/pageRelay*',
-            '!../src/platform/webview/packagedOrigin*',
-            '!../../src/app/startup',
-            '!../../src/platform/assets',
-            '!../../src/emulator/testing/fakePlatform',
+            ...Object.entries(TOOL_IMPORTS).flatMap(([up, targets]) =>
+              targets.map((target) => `!${up}src/${target}`),
+            ),
           ],
           message: 'The tools import only the modules they need, named here.',
         },
@@ -214,7 +244,7 @@ overrides.push(
     linter: {
       rules: restricted([
         {
-          group: ['**/src', '**/src/**', '!../src/platform/webview/packagedOrigin'],
+          group: ['**/src', '**/src/**', ...E2E_IMPORTS.map((target) => `!../src/${target}`)],
           message: 'Browser tests drive the app; they import only the modules they need, named here.',
         },
       ]),
@@ -226,3 +256,79 @@ const path = new URL('../biome.json', import.meta.url);
 const config = JSON.parse(readFileSync(path, 'utf8'));
 config.overrides = overrides;
 writeFileSync(path, `${JSON.stringify(config, null, 2)}\n`);
+
+// The table of src/README.md, between its markers.
+const SHOWN_ORDER = ['app', ...FEATURES, 'navigation', 'common', 'config', 'emulator', 'platform', 'base'];
+const isFolder = (target) => {
+  const file = new URL(`../src/${target}`, import.meta.url);
+  return existsSync(file) && statSync(file).isDirectory();
+};
+const code = (target) => (isFolder(target) ? `\`${target}/\`` : `\`${target}\``);
+const names = (targets) => targets.map(code).join(', ');
+const below = (allow) => [...allow].reverse().filter((target) => !FEATURES.includes(target));
+const feature = LAYERS[FEATURES[0]];
+const layerRows = [
+  ['`main.tsx`', 'the entry point: builds the emulated platform, starts the app', names(ENTRY_IMPORTS)],
+  [
+    code('app'),
+    LAYERS.app.holds,
+    names([...FEATURES, ...below(LAYERS.app.allow.filter((target) => !target.startsWith('../')))]),
+  ],
+  [
+    names(FEATURES),
+    feature.holds,
+    [
+      `each other, ${names(below(feature.allow.filter((target) => !target.includes('/'))))}`,
+      ...FEATURES.flatMap((name) => {
+        const extra = LAYERS[name].allow.filter((target) => target.includes('/'));
+        return extra.length ? [`${code(name)} also ${names(extra)}`] : [];
+      }),
+    ].join('; '),
+  ],
+  ...SHOWN_ORDER.slice(1 + FEATURES.length).map((layer) => [
+    code(layer),
+    LAYERS[layer].holds,
+    LAYERS[layer].allow.length ? names(below(LAYERS[layer].allow)) : 'nothing of the app',
+  ]),
+];
+const testExtras = (layer) => [
+  ...(TEST_LAYERS_EXTRA[layer] ?? TEST_EXTRAS),
+  ...(layer === 'emulator' ? ['platform/testing'] : []),
+  ...(TEST_LAYER_EXTRAS[layer] ?? []),
+];
+const testGroups = new Map();
+for (const layer of SHOWN_ORDER) {
+  const extras = names(testExtras(layer)) || 'nothing more (their own layer holds their doubles)';
+  testGroups.set(extras, [...(testGroups.get(extras) ?? []), layer]);
+}
+const testRows = [...testGroups].map(([extras, layers]) => [names(layers), extras]);
+const table = (header, rows) => {
+  const widths = header.map((_, column) => Math.max(...[header, ...rows].map((row) => row[column].length)));
+  const line = (row) => `| ${row.map((cell, column) => cell.padEnd(widths[column])).join(' | ')} |`;
+  return [
+    line(header),
+    `| ${widths.map((width) => '-'.repeat(width)).join(' | ')} |`,
+    ...rows.map(line),
+  ].join('\n');
+};
+const generated = [
+  table(['folder', 'holds', 'may import'], layerRows),
+  '',
+  "Tests (`*.test.ts(x)` and `testing/` folders) keep their layer's rule and may also import:",
+  '',
+  table(['tests of', 'may also import'], testRows),
+  '',
+  `\`tools/\` imports only ${names(
+    Object.values(TOOL_IMPORTS)
+      .flat()
+      .map((target) => target.replace(/\*$/, '')),
+  )}; \`e2e/\` only ${names(E2E_IMPORTS)}.`,
+].join('\n');
+const readme = new URL('../src/README.md', import.meta.url);
+const START = '<!-- layer table: written by tools/layer-rules.mjs -->';
+const END = '<!-- end of layer table -->';
+const text = readFileSync(readme, 'utf8');
+const [before, rest] = text.split(START);
+const after = rest?.split(END)[1];
+if (after === undefined) throw new Error(`src/README.md lacks the markers ${START} ... ${END}`);
+writeFileSync(readme, `${before}${START}\n\n${generated}\n\n${END}${after}`);

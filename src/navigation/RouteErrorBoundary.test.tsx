@@ -2,7 +2,8 @@ import { ThemeProvider } from '@mui/material';
 import { act, fireEvent, render, screen, within } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
 import { appTheme } from '../app/generated/theme';
-import { MemorySessionHistory, NavigatorKey, NavigatorView } from '../base/navigator';
+import { NavigatorKey, NavigatorView } from '../base/navigator';
+import { FakeSessionHistory } from '../base/navigator/testing/fakeSessionHistory';
 import { createFakePlatform } from '../emulator/testing/fakePlatform';
 
 import { PlatformProvider } from '../platform/react';
@@ -33,7 +34,7 @@ describe('RouteErrorBoundary', () => {
               ),
             }}
             initialRoute="/"
-            sessionHistory={new MemorySessionHistory()}
+            sessionHistory={new FakeSessionHistory()}
           />
         </ThemeProvider>
       </PlatformProvider>,

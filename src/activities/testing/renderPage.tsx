@@ -6,13 +6,13 @@ import { AppGraph } from '../../app/appGraph';
 import { buildAppConfig } from '../../app/buildAppConfig';
 import { buildRouteTable } from '../../app/routeTable';
 import {
-  MemorySessionHistory,
   type NavigatorController,
   NavigatorKey,
   type NavigatorObserver,
   NavigatorView,
   type RouteTable,
 } from '../../base/navigator';
+import { FakeSessionHistory } from '../../base/navigator/testing/fakeSessionHistory';
 import type { AppConfig } from '../../config/appConfig';
 import { createFakePlatform, type FakePlatform } from '../../emulator/testing/fakePlatform';
 import { emptyPageSlots, type PageSlots, PageSlotsProvider } from '../../navigation/pageSlots';
@@ -42,7 +42,7 @@ export function renderPage(options: RenderPageOptions = {}) {
   const config = options.graph?.config ?? options.config ?? buildAppConfig();
   const graph = options.graph ?? new AppGraph(config, platform);
   const navigatorKey = new NavigatorKey();
-  const history = new MemorySessionHistory();
+  const history = new FakeSessionHistory();
   const routes: RouteTable = {
     ...buildRouteTable(config.activities),
     ...options.routes,

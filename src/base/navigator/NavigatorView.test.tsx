@@ -6,7 +6,7 @@ import { NavigatorKey, type NavigatorObserver, type PopGuard } from './controlle
 import { useIsTopRoute, useNavigator, usePopGuard, useRoute } from './hooks';
 import { NavigatorView } from './NavigatorView';
 import { DialogRoute, PageRoute } from './route';
-import { MemorySessionHistory } from './sessionHistory';
+import { FakeSessionHistory } from './testing/fakeSessionHistory';
 
 function Counter(props: { label: string }) {
   const [count, setCount] = useState(0);
@@ -31,7 +31,7 @@ function RouteName() {
 
 function mount(extra: { guard?: PopGuard; observers?: NavigatorObserver[] } = {}) {
   const key = new NavigatorKey();
-  const history = new MemorySessionHistory();
+  const history = new FakeSessionHistory();
   history.push('a page before the app');
   const builds = { home: 0 };
   const routes: Record<string, () => ReactNode> = {

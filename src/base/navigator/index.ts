@@ -19,5 +19,5 @@ export {
   type RouteKind,
   type RouteOptions,
 } from './route';
-export { BrowserSessionHistory, MemorySessionHistory, type SessionHistory } from './sessionHistory';
+export { BrowserSessionHistory, type SessionHistory } from './sessionHistory';
 export { SystemBack } from './systemBack';

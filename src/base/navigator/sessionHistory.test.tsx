@@ -2,12 +2,12 @@ import { act, render, screen } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
 import { NavigatorKey } from './controller';
 import { NavigatorView } from './NavigatorView';
-import { MemorySessionHistory } from './sessionHistory';
+import { FakeSessionHistory } from './testing/fakeSessionHistory';
 
 const BEFORE = 'a page before the app';
 
 /** The app started on the history's current entry, as after a load or a reload of the tab. */
-function start(history: MemorySessionHistory) {
+function start(history: FakeSessionHistory) {
   const key = new NavigatorKey();
   const routes = { '/home': () => <p>home</p>, '/next': () => <p>next</p> };
   render(<NavigatorView navigatorKey={key} routes={routes} initialRoute="/home" sessionHistory={history} />);
@@ -21,7 +21,7 @@ const settle = () => act(() => new Promise((resolve) => setTimeout(resolve, 0)))
 
 describe('session history after a reload', () => {
   it('steps back to the first page’s entry, so that the next back leaves the app', async () => {
-    const history = new MemorySessionHistory([BEFORE, { navDepth: 0 }, { navDepth: 1 }, { navDepth: 2 }]);
+    const history = new FakeSessionHistory([BEFORE, { navDepth: 0 }, { navDepth: 1 }, { navDepth: 2 }]);
     const navigator = start(history);
     await settle();
     expect(history.index).toBe(1);
@@ -35,7 +35,7 @@ describe('session history after a reload', () => {
   });
 
   it('adds a page opened before the step back has landed after it, in its place', async () => {
-    const history = new MemorySessionHistory([BEFORE, { navDepth: 0 }, { navDepth: 1 }, { navDepth: 2 }]);
+    const history = new FakeSessionHistory([BEFORE, { navDepth: 0 }, { navDepth: 1 }, { navDepth: 2 }]);
     const navigator = start(history);
     act(() => void navigator.pushNamed('/next'));
     await settle();
@@ -54,7 +54,7 @@ describe('session history after a reload', () => {
     ['an entry deeper than the history is long', [{ navDepth: 3 }]],
     ['a state of another kind', [BEFORE, { navDepth: 'deep' }]],
   ])('stays on the entry it starts on after %s, marked as the first page’s', async (_case, entries) => {
-    const history = new MemorySessionHistory(entries);
+    const history = new FakeSessionHistory(entries);
     start(history);
     await settle();
     expect(history.index).toBe(entries.length - 1);

@@ -1,7 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { NavigatorController } from './controller';
-import { MemorySessionHistory, syncSessionHistory } from './sessionHistory';
+import { syncSessionHistory } from './sessionHistory';
 import { SystemBack } from './systemBack';
+import { FakeSessionHistory } from './testing/fakeSessionHistory';
 
 beforeEach(() => vi.useFakeTimers());
 afterEach(() => vi.useRealTimers());
@@ -13,7 +14,7 @@ describe('the system back with a layer over the app', () => {
       initialRoute: '/home',
     });
     navigator.start();
-    const history = new MemorySessionHistory();
+    const history = new FakeSessionHistory();
     const systemBack = new SystemBack();
     const stop = syncSessionHistory(navigator, history, systemBack);
     void navigator.pushNamed('/next');
@@ -43,7 +44,7 @@ describe('the system back with a layer over the app', () => {
   it('on the first page, a back press closes the layer instead of leaving the app', async () => {
     const navigator = new NavigatorController({ routes: { '/home': () => 'home' }, initialRoute: '/home' });
     navigator.start();
-    const history = new MemorySessionHistory();
+    const history = new FakeSessionHistory();
     const systemBack = new SystemBack();
     const stop = syncSessionHistory(navigator, history, systemBack);
     const onBack = vi.fn(() => release());
@@ -63,7 +64,7 @@ describe('the system back with a layer over the app', () => {
   it('a layer that closes by itself takes its entry away', async () => {
     const navigator = new NavigatorController({ routes: { '/home': () => 'home' }, initialRoute: '/home' });
     navigator.start();
-    const history = new MemorySessionHistory();
+    const history = new FakeSessionHistory();
     const systemBack = new SystemBack();
     const stop = syncSessionHistory(navigator, history, systemBack);
     const release = systemBack.intercept(() => {});

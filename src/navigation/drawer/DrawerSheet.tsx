@@ -4,31 +4,12 @@ import {
   type TouchEvent as ReactTouchEvent,
   useLayoutEffect,
   useRef,
+  useState,
 } from 'react';
 import { createPortal } from 'react-dom';
+import { DrawerSwipe } from '../../base/gestures/drawerSwipe';
 import { usePlatformServices } from '../../platform/react';
 import styles from './DrawerSheet.module.css';
-
-/** A swipe turns horizontal or vertical once the finger has moved this far. */
-const UNCERTAINTY_PX = 3;
-/** Released faster than this (px/s), a swipe opens or closes the sheet whatever its position. */
-const FLING_VELOCITY = 450;
-/** Released slower, the sheet opens once more than this share of it shows (and closes below). */
-const HYSTERESIS = 0.52;
-
-interface Swipe {
-  readonly startX: number;
-  readonly startY: number;
-  /** Whether the sheet was open when the finger came down. */
-  readonly fromOpen: boolean;
-  horizontal: boolean | undefined;
-  lastX: number;
-  lastTime: number;
-  /** Towards open, px/s. */
-  velocity: number;
-  /** The share of the sheet hidden, 0 to 1. */
-  hidden: number;
-}
 
 /**
  * A modal sheet at the start edge, drawn with static CSS: open, it slides in over a scrim that closes
@@ -51,7 +32,7 @@ export function DrawerSheet(props: {
   const root = useRef<HTMLDivElement>(null);
   const paper = useRef<HTMLDivElement>(null);
   const scrim = useRef<HTMLDivElement>(null);
-  const swipe = useRef<Swipe | null>(null);
+  const [swipe] = useState(() => new DrawerSwipe());
 
   // A layout effect: closing gives the focus back at once, before a navigation moves it on.
   useLayoutEffect(() => {
@@ -82,53 +63,23 @@ export function DrawerSheet(props: {
   const startSwipe = (event: ReactTouchEvent) => {
     const touch = event.touches[0];
     if (!touch || event.touches.length > 1) return;
-    swipe.current = {
-      startX: touch.clientX,
-      startY: touch.clientY,
-      fromOpen: open,
-      horizontal: undefined,
-      lastX: touch.clientX,
-      lastTime: event.timeStamp,
-      velocity: 0,
-      hidden: open ? 0 : 1,
-    };
+    swipe.start(touch.clientX, touch.clientY, event.timeStamp, side, open);
   };
 
   const moveSwipe = (event: ReactTouchEvent) => {
-    const current = swipe.current;
     const touch = event.touches[0];
     const width = paper.current?.offsetWidth;
-    if (!current || !touch || !width) return;
-    const towardsOpen = (side === 'left' ? 1 : -1) * (touch.clientX - current.startX);
-    if (current.horizontal === undefined) {
-      const dx = Math.abs(touch.clientX - current.startX);
-      const dy = Math.abs(touch.clientY - current.startY);
-      if (dx <= UNCERTAINTY_PX && dy <= UNCERTAINTY_PX) return;
-      current.horizontal = dx > dy;
-    }
-    if (!current.horizontal) return;
-    const elapsed = event.timeStamp - current.lastTime;
-    if (elapsed > 0) {
-      const step = ((side === 'left' ? 1 : -1) * (touch.clientX - current.lastX) * 1000) / elapsed;
-      current.velocity = current.velocity * 0.4 + step * 0.6;
-    }
-    current.lastX = touch.clientX;
-    current.lastTime = event.timeStamp;
-    const offset = current.fromOpen ? -towardsOpen : width - towardsOpen;
-    current.hidden = Math.min(1, Math.max(0, offset / width));
-    follow(current.hidden);
+    if (!touch || !width) return;
+    const hidden = swipe.move(touch.clientX, touch.clientY, event.timeStamp, width);
+    if (hidden !== undefined) follow(hidden);
   };
 
   const endSwipe = () => {
-    const current = swipe.current;
-    swipe.current = null;
-    if (!current?.horizontal) return;
-    const opens =
-      current.velocity > FLING_VELOCITY ||
-      (current.velocity >= -FLING_VELOCITY && 1 - current.hidden > HYSTERESIS);
+    const end = swipe.end();
+    if (end === 'none') return;
     follow(null);
-    if (opens && !current.fromOpen) onOpen();
-    if (!opens && current.fromOpen) onClose();
+    if (end === 'open') onOpen();
+    if (end === 'close') onClose();
   };
 
   const swipeHandlers = {

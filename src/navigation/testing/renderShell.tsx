@@ -3,7 +3,8 @@ import type { ReactNode } from 'react';
 import { AppProviders } from '../../app/AppProviders';
 import { AppGraph } from '../../app/appGraph';
 import { buildAppConfig } from '../../app/buildAppConfig';
-import { MemorySessionHistory, NavigatorKey, NavigatorView } from '../../base/navigator';
+import { NavigatorKey, NavigatorView } from '../../base/navigator';
+import { FakeSessionHistory } from '../../base/navigator/testing/fakeSessionHistory';
 import { createFakePlatform, type FakePlatform } from '../../emulator/testing/fakePlatform';
 
 /** Renders pages of the shell as start-up would provide them, on in-memory platform doubles. */
@@ -20,7 +21,7 @@ export function renderShell(
         navigatorKey={key}
         routes={pages}
         initialRoute={initialRoute}
-        sessionHistory={new MemorySessionHistory()}
+        sessionHistory={new FakeSessionHistory()}
         systemBack={platform.systemBack}
       />
     </AppProviders>,

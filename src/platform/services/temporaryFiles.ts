@@ -38,7 +38,7 @@ interface WritableFile {
 }
 
 /** Files held in memory, for browsers without a private file system (and for tests). */
-export class MemoryTemporaryFiles implements TemporaryFiles {
+export class InMemoryTemporaryFiles implements TemporaryFiles {
   readonly files = new Map<string, Uint8Array>();
 
   async directoryPath(): Promise<string> {
@@ -60,13 +60,13 @@ export class MemoryTemporaryFiles implements TemporaryFiles {
 /** Keeps the files in the Origin Private File System, in memory where the browser has none. */
 export class BrowserTemporaryFiles implements TemporaryFiles {
   #folder: Promise<FileSystemDirectoryHandle | undefined> | undefined;
-  readonly #fallback: MemoryTemporaryFiles;
+  readonly #fallback: InMemoryTemporaryFiles;
 
   constructor(
     private readonly journal: Journal,
     private readonly storage: StorageManager | undefined = globalThis.navigator?.storage,
   ) {
-    this.#fallback = new MemoryTemporaryFiles();
+    this.#fallback = new InMemoryTemporaryFiles();
   }
 
   async directoryPath(): Promise<string> {

@@ -1,9 +1,9 @@
 import type { Journal } from '../journal';
-import { MemoryTemporaryFiles, temporaryFileName } from '../services/temporaryFiles';
+import { InMemoryTemporaryFiles, temporaryFileName } from '../services/temporaryFiles';
 import { CallRecorder, type RecordedCall } from './callRecorder';
 
 /** Files held in memory, their writes recorded for the test. */
-export class FakeTemporaryFiles extends MemoryTemporaryFiles {
+export class FakeTemporaryFiles extends InMemoryTemporaryFiles {
   readonly #recorder: CallRecorder;
 
   constructor(journal?: Journal) {

@@ -1,6 +1,7 @@
 import type { PullToRefreshController } from '../../base/gestures/pullToRefresh';
 import type { AssetBundle } from '../assets';
 import { listenForBridgeMessages } from './bridge';
+import { FrameHistoryTracker } from './frameHistoryTracker';
 import { isForbiddenAddress, withoutFragment } from './links';
 import { packagedContentOrigin } from './packagedOrigin';
 import { parseRelayMessage, type RelayMessage } from './relayMessages';
@@ -107,12 +108,8 @@ export class WebViewController {
   #probing: AbortController | undefined;
   /** The latest document whose relay reported, until a document without one loads. */
   #relayed: RelayedPage | undefined;
-  /** The browser's session history length at the frame's last load. */
-  #historyLength: number | undefined;
-  /** Steps back of the frame that `goBackOrForward` started and has already taken off the history. */
-  #frameBacks = 0;
-  /** Loads of the frame's own entries that a reload started (back, then forward): they change no history. */
-  #frameReloads = 0;
+  /** The entries a remote page added to the frame by itself. */
+  readonly #frameHistory: FrameHistoryTracker;
 
   constructor(options: WebViewControllerOptions) {
     this.#assets = options.assets;
@@ -121,6 +118,7 @@ export class WebViewController {
     this.#navigateFrame = options.navigateFrame ?? replaceFrameLocation;
     this.#host = options.host ?? window;
     this.#packagedOrigin = options.packagedOrigin ?? packagedContentOrigin(this.#host.location);
+    this.#frameHistory = new FrameHistoryTracker(this.#history, this.#host.history);
   }
 
   /** Binds the controller to its frame (done by the `WebView` component); answers the unbinding. */
@@ -178,9 +176,7 @@ export class WebViewController {
   /** Reloads the page shown; a page a remote site opened itself is stepped away from and back to. */
   async reload(): Promise<void> {
     if (this.#history.currentIsFrameOwned && !this.#pending) {
-      // Only the site knows its address: one step back in the browser's history, then forward again.
-      this.#frameReloads = 2;
-      this.#host.history.back();
+      this.#frameHistory.reload();
       return;
     }
     const current = this.#history.current;
@@ -210,9 +206,7 @@ export class WebViewController {
   async goBackOrForward(steps: number): Promise<void> {
     if (steps === 0) return;
     if (steps < 0 && this.#history.currentIsFrameOwned) {
-      this.#history.dropFrameEntry();
-      this.#frameBacks++;
-      this.#host.history.back();
+      this.#frameHistory.stepBack();
       return;
     }
     const url = this.#history.go(steps);
@@ -398,7 +392,7 @@ export class WebViewController {
 
   #onFrameLoad(): void {
     const pending = this.#pending;
-    const historyGrew = this.#historyLengthGrew();
+    const historyGrew = this.#frameHistory.measure();
     // The blank document a new frame starts with.
     if (this.#frameIsBlank() && pending?.url !== 'about:blank') return;
     // Which document loaded: the latest one whose relay reported, or one without a relay.
@@ -409,16 +403,11 @@ export class WebViewController {
     // The document being left, whose load came late: the pending load is still to come.
     if (pending && relayed && !isSameDocument(page.url, pending.href)) return;
     if (!pending) {
-      if (this.#frameReloads > 0) {
-        // The step back of a reload: now forward again, to the page shown.
-        if (--this.#frameReloads === 1) {
-          this.#host.history.forward();
-          return;
-        }
-      } else {
-        // A load the web view did not start: a remote page's own link, or a step in the browser's history.
-        this.#followFrameNavigation(historyGrew);
-      }
+      // A load the web view did not start: a remote page's own link, or a step in the browser's history.
+      const load = this.#frameHistory.follow(historyGrew);
+      if (load === 'reloading') return;
+      // Its start cannot be seen from here, only its end.
+      if (load === 'navigated') this.callbacks.onProgress?.(this, PROGRESS_DONE);
       const current = this.#history.current;
       if (current !== undefined) this.callbacks.onLoadStop?.(this, current);
       return;
@@ -440,25 +429,6 @@ export class WebViewController {
     } catch {
       return false;
     }
-  }
-
-  #historyLengthGrew(): boolean {
-    const length = this.#host.history.length;
-    const grew = this.#historyLength !== undefined && length > this.#historyLength;
-    this.#historyLength = length;
-    return grew;
-  }
-
-  /**
-   * A remote page navigated its frame. Following a link adds an entry to the browser's session history
-   * (its length grows); walking the frame's own entries does not, and is taken for a step back.
-   */
-  #followFrameNavigation(historyGrew: boolean): void {
-    if (historyGrew) this.#history.pushFrameEntry();
-    else if (this.#frameBacks > 0) this.#frameBacks--;
-    else this.#history.dropFrameEntry();
-    // Its start cannot be seen from here, only its end.
-    this.callbacks.onProgress?.(this, PROGRESS_DONE);
   }
 }
 
