@@ -32,6 +32,7 @@ interface PagerWiring {
   readonly zoomChanged: (scale: number) => void;
 }
 
+/** The state and handlers behind `PhotoPager`, for the views drawn over it. */
 export function usePhotoPagerZoom(): PhotoPagerZoom {
   const [barsVisible, setBarsVisible] = useState(true);
   const instance = useRef<SwiperInstance | null>(null);
