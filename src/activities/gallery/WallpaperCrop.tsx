@@ -25,6 +25,8 @@ import type { ActivityConfig } from '../../config/activityConfig';
 import { PageToolbar } from '../../navigation/ActivityAppBar';
 import { PageMain } from '../../navigation/ActivityPageFrame';
 import type { CropArea } from '../../platform/services';
+import { containedSize } from './cropGeometry';
+import type { Size } from './photoZoom';
 import { WallpaperLocation } from './wallpaperCubits';
 
 /** The largest crop of `aspect` that fits a picture of that size, centred. */
@@ -53,23 +55,6 @@ function useObjectUrl(bytes: Uint8Array): string | undefined {
     return () => URL.revokeObjectURL(address);
   }, [bytes]);
   return url;
-}
-
-interface Size {
-  readonly width: number;
-  readonly height: number;
-}
-
-/**
- * The size at which a picture is drawn whole inside `area`, kept `margin` in from each side so that
- * the frame's corner handle, centred on the picture's corner, stays within the area.
- */
-function containedSize(picture: Size, area: Size, margin: number): Size | undefined {
-  const width = area.width - 2 * margin;
-  const height = area.height - 2 * margin;
-  if (!(picture.width > 0 && picture.height > 0 && width > 0 && height > 0)) return undefined;
-  const scale = Math.min(width / picture.width, height / picture.height);
-  return { width: picture.width * scale, height: picture.height * scale };
 }
 
 /**
