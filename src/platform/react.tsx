@@ -16,8 +16,3 @@ export function usePlatformServices<K extends keyof Platform = never>(): Pick<Pl
   if (!platform) throw new Error('No platform above this view');
   return platform;
 }
-
-/** @deprecated The whole platform; views name what they use with `usePlatformServices`. */
-export function usePlatform(): Platform {
-  return usePlatformServices<keyof Platform>();
-}

@@ -9,11 +9,11 @@ import type { GalleryActivityConfig } from '../../config/activityConfig';
 import type { GalleryPhoto } from '../../config/photos';
 import { PageToolbar } from '../../navigation/ActivityAppBar';
 import { ActivityPageFrame, PageMain } from '../../navigation/ActivityPageFrame';
-import { usePlatform } from '../../platform/react';
+import { usePlatformServices } from '../../platform/react';
 import { CenteredProgress } from './galleryViews';
 import { PhotoPager, usePhotoPagerZoom } from './PhotoPager';
 import { PhotoViewerActions } from './PhotoViewerActions';
-import { nearestPage, sharePhotoWithDialog } from './sharePhoto';
+import { nearestPage, type SharePhotoServices, sharePhotoWithDialog } from './sharePhoto';
 import { useScreenSize } from './useScreenSize';
 import { useWallpaperFlow, WallpaperCropEditor, WallpaperFlowScope } from './wallpaperFlow';
 
@@ -25,7 +25,7 @@ export interface PhotoViewerProps {
 
 /** The full-screen pager over the gallery's photos, with zoom, share and set as wallpaper. */
 export function PhotoViewer(props: PhotoViewerProps) {
-  const platform = usePlatform();
+  const platform = usePlatformServices<'assets' | 'tempFiles' | 'imageCodec' | 'wallpaper' | 'output'>();
   const [services] = useState(() => ({
     assets: platform.assets,
     tempFiles: platform.tempFiles,
@@ -44,7 +44,7 @@ export function PhotoViewer(props: PhotoViewerProps) {
 
 function PhotoViewerPage(props: PhotoViewerProps) {
   const { photos, config } = props;
-  const platform = usePlatform();
+  const platform = usePlatformServices<keyof SharePhotoServices | 'device'>();
   const navigator = useNavigator();
   const top = useIsTopRoute();
   const theme = useTheme();
