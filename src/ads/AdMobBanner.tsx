@@ -1,4 +1,3 @@
-import { Box } from '@mui/material';
 import { useEffect, useState } from 'react';
 import { logMessage } from '../common/logMessage';
 import { AdWidget } from '../emulator/ads/AdWidget';
@@ -60,9 +59,9 @@ export function AdMobBanner(props: AdMobBannerProps) {
 
   if (phase === 'failed') return null;
   return (
-    <Box
+    <div
       data-banner-ad={phase}
-      sx={{
+      style={{
         width: BANNER_SIZE.width,
         height: BANNER_SIZE.height,
         display: 'flex',
@@ -71,6 +70,6 @@ export function AdMobBanner(props: AdMobBannerProps) {
       }}
     >
       {phase === 'loaded' && ad && <AdWidget ad={ad} />}
-    </Box>
+    </div>
   );
 }

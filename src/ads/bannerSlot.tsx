@@ -1,4 +1,3 @@
-import { Box } from '@mui/material';
 import type { ReactNode } from 'react';
 import { Cubit, CubitBuilder, CubitProvider, cubitToken } from '../base/state';
 import type { ActivityConfig } from '../config/activityConfig';
@@ -38,21 +37,28 @@ export function BannerSlot(props: { activity: ActivityConfig }) {
  */
 function layoutBannerSlot(banner: AdMobBannerProps | undefined): ReactNode {
   return (
-    <Box
+    <div
       data-testid="banner-slot"
-      sx={{ borderTop: '0.5px solid #000000', pt: '16px', pb: '8px', px: 0, flex: 'none' }}
+      style={{
+        borderTop: '0.5px solid #000000',
+        paddingTop: '16px',
+        paddingBottom: '8px',
+        paddingLeft: 0,
+        paddingRight: 0,
+        flex: 'none',
+      }}
     >
-      <Box
-        sx={{
-          pl: 'env(safe-area-inset-left, 0px)',
-          pr: 'env(safe-area-inset-right, 0px)',
-          pb: 'env(safe-area-inset-bottom, 0px)',
+      <div
+        style={{
+          paddingLeft: 'env(safe-area-inset-left, 0px)',
+          paddingRight: 'env(safe-area-inset-right, 0px)',
+          paddingBottom: 'env(safe-area-inset-bottom, 0px)',
           display: 'flex',
           justifyContent: 'center',
         }}
       >
         {banner && <AdMobBanner {...banner} />}
-      </Box>
-    </Box>
+      </div>
+    </div>
   );
 }

@@ -3,7 +3,7 @@ import 'swiper/css/zoom';
 import ShareIcon from '@mui/icons-material/Share';
 import WallpaperIcon from '@mui/icons-material/Wallpaper';
 import ZoomOutMapIcon from '@mui/icons-material/ZoomOutMap';
-import { AppBar, Box, Fab, useTheme } from '@mui/material';
+import { AppBar, Box, Fab } from '@mui/material';
 import { useEffect, useRef, useState } from 'react';
 import { Zoom } from 'swiper/modules';
 import { Swiper, SwiperSlide } from 'swiper/react';
@@ -20,6 +20,7 @@ import {
 import { SnackBarMessengerScope, useSnackBarMessenger } from '../../common/SnackBarMessenger';
 import type { GalleryActivityConfig } from '../../config/activityConfig';
 import type { GalleryPhoto } from '../../config/photos';
+import { useTheme } from '../../config/themeContext';
 import { PageToolbar } from '../../navigation/ActivityAppBar';
 import { ActivityPageFrame, PageMain } from '../../navigation/ActivityPageFrame';
 import { usePlatform } from '../../platform/react';
@@ -199,7 +200,7 @@ function PhotoViewerPage(props: PhotoViewerProps) {
     <ActivityPageFrame activity={config}>
       {() => (
         <Box sx={{ position: 'relative', flex: 1, minHeight: 0, overflow: 'hidden' }}>
-          <PageMain activity={config} sx={{ position: 'absolute', inset: 0 }}>
+          <PageMain activity={config} style={{ position: 'absolute', inset: 0 }}>
             <Box
               data-testid="photo-pager"
               sx={{
