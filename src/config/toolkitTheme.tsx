@@ -45,12 +45,14 @@ export function toolkitTheme(theme: Theme): ToolkitTheme {
 }
 
 /**
- * The toolkit's components inside take the theme around, and keep the modal placement of an
- * overlay layer they are drawn in.
+ * The toolkit's components inside take the theme around and, unless `fresh`, keep the modal
+ * placement of the overlay layer they are drawn in. A theme provider of a view's own is `fresh`:
+ * like the toolkit's own providers, it replaces the theme above whole.
  */
-export function ToolkitThemeScope(props: { children: ReactNode }) {
+export function ToolkitThemeScope(props: { fresh?: boolean; children: ReactNode }) {
   const around = useThemeAround();
-  const modal = useToolkitTheme().components?.MuiModal;
+  const outerModal = useToolkitTheme().components?.MuiModal;
+  const modal = props.fresh ? undefined : outerModal;
   const scoped = useMemo((): ToolkitTheme | undefined => {
     if (!around) return undefined;
     const theme = toolkitTheme(around);
@@ -60,7 +62,7 @@ export function ToolkitThemeScope(props: { children: ReactNode }) {
   return scoped ? <ThemeProvider theme={scoped}>{props.children}</ThemeProvider> : props.children;
 }
 
-registerToolkitScope(ToolkitThemeScope);
+registerToolkitScope((props) => <ToolkitThemeScope fresh>{props.children}</ToolkitThemeScope>);
 registerOverlayScope((props) => (
   <ToolkitThemeScope>
     <OverlayModalScope container={props.container} current={props.current}>
