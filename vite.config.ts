@@ -4,6 +4,7 @@ import { defineConfig } from 'vite';
 import { assetManifestPlugin } from './tools/asset-manifest-plugin.ts';
 import { firstFrameSnapshotPlugin } from './tools/first-frame-snapshot.ts';
 import { fontPreloadPlugin } from './tools/font-preload-plugin.ts';
+import { inlineEntryCssPlugin } from './tools/inline-entry-css-plugin.ts';
 import { packagedPagesPlugin } from './tools/packaged-pages.ts';
 
 export default defineConfig({
@@ -16,6 +17,7 @@ export default defineConfig({
     // The faces the dashboard's first frame shows: its title, tile titles and subtitles.
     fontPreloadPlugin(['roboto-latin-300-normal', 'lato-latin-400-normal', 'lato-latin-700-normal']),
     firstFrameSnapshotPlugin(),
+    inlineEntryCssPlugin(),
   ],
   // No cross-origin reads of either server: the app reads only its own origin, and a packaged page's
   // origin (the other loopback name) must not read the app's files.

@@ -1,9 +1,11 @@
 // The benchmark: start-up and taps in Chromium as an ordinary phone sees them (phone viewport and
-// touch, CPU slowed 4x, cache off), beside a static page of the same dashboard (the floor).
+// touch, CPU slowed 4x in every renderer process of the page, cache off), beside a static page of
+// the same dashboard (the floor).
 //
 // Start-up, in interleaved rounds on loopback and on slow 4G: painted, live, blocking time before
-// live and the bytes loaded. Interactions, on loopback, each in a freshly started app: every figure
-// is a module under tools/bench/ with a `measure(page)` that returns its named values for one round.
+// live and in the first 4.5 s, and the bytes loaded. Interactions, on loopback, each in a freshly
+// started app (one right at live): every figure is a module under tools/bench/ with a
+// `measure(page)` that returns its named values for one round.
 //
 // Usage: node tools/bench-startup.mjs [--rounds N] [--tap-rounds M]
 //   N start-up rounds (default 9), M interaction rounds (default 5); `npm run bench -- --rounds 3`.
@@ -14,23 +16,26 @@ import { drawerFigure } from './bench/drawer.mjs';
 import { galleryFigure } from './bench/gallery.mjs';
 import { printGoals } from './bench/goals.mjs';
 import { floorScrollFigure, headerScrollFigure } from './bench/header-scroll.mjs';
-import { CPU_SLOWDOWN, openLiveApp, openStaticPage, PROFILES } from './bench/phone.mjs';
+import { CPU_SLOWDOWN, openLiveApp, openStartingApp, openStaticPage, PROFILES } from './bench/phone.mjs';
 import { median, printTable } from './bench/report.mjs';
 import { buildSite, FLOOR_PATH, serveSite } from './bench/site.mjs';
 import { measureStartup, printStartups } from './bench/startup.mjs';
 import { tileTapFigure } from './bench/tile-tap.mjs';
+import { tileTapAtLiveFigure } from './bench/tile-tap-at-live.mjs';
 import { CHROMIUM_ARGS, findChromium } from './chromium.mjs';
 import { freePortSync } from './free-port.mjs';
 
 /**
  * The interaction figures, measured in this order in every round, each in a fresh app (or floor,
- * `on: 'floor'`): `measure(page)` returns the figure's named values for one round.
+ * `on: 'floor'`; an app still starting, `on: 'start'`): `measure(page)` returns the figure's named
+ * values for one round.
  */
 const INTERACTIONS = [
-  tileTapFigure('SONGS', 'Web view page'),
+  tileTapFigure('SONGS', 'Web view page', { framed: true }),
   tileTapFigure('WALLPAPER', 'Gallery page'),
   galleryFigure,
   drawerFigure,
+  tileTapAtLiveFigure,
   headerScrollFigure,
   floorScrollFigure,
 ];
@@ -78,10 +83,11 @@ async function measureInteractions(browser, origin) {
   const results = {};
   for (let round = 0; round < TAP_ROUNDS; round++) {
     for (const figure of INTERACTIONS) {
-      const phone =
-        figure.on === 'floor'
-          ? await openStaticPage(browser, origin + FLOOR_PATH)
-          : await openLiveApp(browser, origin);
+      const open = {
+        floor: () => openStaticPage(browser, origin + FLOOR_PATH),
+        start: () => openStartingApp(browser, origin),
+      }[figure.on];
+      const phone = open ? await open() : await openLiveApp(browser, origin);
       try {
         for (const [name, value] of Object.entries(await figure.measure(phone.page))) {
           results[name] ??= [];

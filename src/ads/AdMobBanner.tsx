@@ -3,6 +3,7 @@ import { logMessage } from '../common/logMessage';
 import { AdWidget } from '../emulator/ads/AdWidget';
 import { usePlatform } from '../platform/react';
 import { type AdSize, type BannerAd, DEFAULT_AD_REQUEST } from '../platform/services';
+import styles from './bannerSlot.module.css';
 
 /** The standard banner. */
 export const BANNER_SIZE: AdSize = { width: 320, height: 50 };
@@ -61,13 +62,8 @@ export function AdMobBanner(props: AdMobBannerProps) {
   return (
     <div
       data-banner-ad={phase}
-      style={{
-        width: BANNER_SIZE.width,
-        height: BANNER_SIZE.height,
-        display: 'flex',
-        alignItems: 'center',
-        justifyContent: 'center',
-      }}
+      className={styles.banner}
+      style={{ width: BANNER_SIZE.width, height: BANNER_SIZE.height }}
     >
       {phase === 'loaded' && ad && <AdWidget ad={ad} />}
     </div>

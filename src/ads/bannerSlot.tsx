@@ -3,6 +3,7 @@ import { Cubit, CubitBuilder, CubitProvider, cubitToken } from '../base/state';
 import type { ActivityConfig } from '../config/activityConfig';
 import { AdMobBanner, type AdMobBannerProps } from './AdMobBanner';
 import { useBannerManager } from './bannerManager';
+import styles from './bannerSlot.module.css';
 
 export abstract class BannerSlotState {}
 /** The slot's one state: nothing in it ever changes. */
@@ -37,28 +38,8 @@ export function BannerSlot(props: { activity: ActivityConfig }) {
  */
 function layoutBannerSlot(banner: AdMobBannerProps | undefined): ReactNode {
   return (
-    <div
-      data-testid="banner-slot"
-      style={{
-        borderTop: '0.5px solid #000000',
-        paddingTop: '16px',
-        paddingBottom: '8px',
-        paddingLeft: 0,
-        paddingRight: 0,
-        flex: 'none',
-      }}
-    >
-      <div
-        style={{
-          paddingLeft: 'env(safe-area-inset-left, 0px)',
-          paddingRight: 'env(safe-area-inset-right, 0px)',
-          paddingBottom: 'env(safe-area-inset-bottom, 0px)',
-          display: 'flex',
-          justifyContent: 'center',
-        }}
-      >
-        {banner && <AdMobBanner {...banner} />}
-      </div>
+    <div data-testid="banner-slot" className={styles.slot}>
+      <div className={styles.safeArea}>{banner && <AdMobBanner {...banner} />}</div>
     </div>
   );
 }

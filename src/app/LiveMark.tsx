@@ -1,14 +1,28 @@
 import { useLayoutEffect } from 'react';
 import { takeOverFirstFrame } from './firstFrameSnapshot';
 
-/** The performance mark set at the app's first commit: from then on the app answers taps. */
+/** The performance mark set at the end of the frame that first shows the app's views: from then on the app answers taps. */
 export const APP_LIVE_MARK = 'app-live';
 
-/** Sets the live mark once, in the commit that first shows the app's views, which take over from the snapshot. */
+/** Runs `then` once the next frame has been drawn: a message posted in its animation callback arrives after it. */
+function afterNextFrame(then: () => void): void {
+  requestAnimationFrame(() => {
+    const channel = new MessageChannel();
+    channel.port1.onmessage = () => {
+      channel.port1.close();
+      then();
+    };
+    channel.port2.postMessage(0);
+  });
+}
+
+/** Hands over from the snapshot in the commit that first shows the app's views, and marks live once that frame is drawn. */
 export function LiveMark(): null {
   useLayoutEffect(() => {
-    if (performance.getEntriesByName(APP_LIVE_MARK).length === 0) performance.mark(APP_LIVE_MARK);
     takeOverFirstFrame();
+    afterNextFrame(() => {
+      if (performance.getEntriesByName(APP_LIVE_MARK).length === 0) performance.mark(APP_LIVE_MARK);
+    });
   }, []);
   return null;
 }

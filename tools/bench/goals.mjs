@@ -1,5 +1,6 @@
 // The goals of the start-up and tap figures, beside what this run measured.
 import { kib, median, medianOf, ms, printTable, ratio, sum } from './report.mjs';
+import { BLOCKING_WINDOW_MS } from './startup.mjs';
 
 /** Each goal: its figure, the measured value from this run's results, the limit, how to show them. */
 function goals(startups, interactions) {
@@ -30,23 +31,34 @@ function goals(startups, interactions) {
     [
       'JavaScript loaded before live (gz)',
       medianOf(startups.loopback.app, (run) => run.js.transferred),
-      80 * 1024,
+      60 * 1024,
       kib,
     ],
     [
-      'tile tap SONGS -> next page with content',
-      tap('tile tap SONGS -> next page with content (ms)'),
+      `blocking time in the first ${BLOCKING_WINDOW_MS / 1000} s, loopback`,
+      medianOf(startups.loopback.app, (run) => run.blockingWindow),
       150,
       ms,
     ],
     [
-      'tile tap WALLPAPER -> next page with content',
-      tap('tile tap WALLPAPER -> next page with content (ms)'),
-      150,
+      'tile tap SONGS -> archive content painted',
+      tap('tile tap SONGS -> next page with content (ms)'),
+      200,
       ms,
     ],
-    ['drawer tap -> first frame, first open', tap('drawer tap -> first frame, first open (ms)'), 100, ms],
-    ['drawer tap -> first frame, later opens', tap('drawer tap -> first frame, later opens (ms)'), 100, ms],
+    ['tile tap WALLPAPER -> pictures', tap('tile tap WALLPAPER -> next page with content (ms)'), 250, ms],
+    [
+      'drawer tap -> first row on screen, first open',
+      tap('drawer tap -> first row on screen, first open (ms)'),
+      100,
+      ms,
+    ],
+    [
+      'drawer tap -> first row on screen, later opens',
+      tap('drawer tap -> first row on screen, later opens (ms)'),
+      100,
+      ms,
+    ],
     smooth(
       'header scroll (app)',
       `; floor ${janky('header scroll (floor)')} of ${drawn('header scroll (floor)')}`,

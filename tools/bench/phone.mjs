@@ -57,60 +57,66 @@ function installProbe(timeoutMs) {
       };
       requestAnimationFrame(tick);
     });
-  // A framed page of another origin shows nothing to this one: its load event says it has arrived.
-  const loadedForeignFrames = new WeakSet();
-  // A load event stops at the document, short of the window.
-  document.addEventListener(
-    'load',
-    (event) => {
-      const frame = event.target;
-      if (frame instanceof HTMLIFrameElement && frame.contentDocument === null)
-        loadedForeignFrames.add(frame);
-    },
-    { capture: true },
-  );
-  const pictureUrls = (value, base) =>
-    [...value.matchAll(/url\("?([^")]+)"?\)/g)].map((match) => new URL(match[1], base).href);
   const onScreen = (element, view) => {
     const box = element.getBoundingClientRect();
     return box.width > 0 && box.height > 0 && box.bottom > 0 && box.top < view.innerHeight;
   };
-  /** Every picture, framed page and web font shown on screen inside `roots` has arrived. */
+  const pictureUrls = (value, base) =>
+    [...value.matchAll(/url\("?([^")]+)"?\)/g)].map((match) => new URL(match[1], base).href);
+  /**
+   * Every picture, same-origin framed page and web font shown on screen inside `roots` has arrived.
+   * Only the elements that can wait on something are looked at: pictures, frames, elements whose
+   * own style names a background picture, and the parents of text. A framed page of another
+   * origin reports its own painted frame (`framePaintedAt`), which the bench reads from there.
+   */
   const contentReady = (roots) =>
     roots.every((root) => {
       const doc = root.ownerDocument;
       const view = doc.defaultView;
-      const arrived = new Set(view.performance.getEntriesByType('resource').map((entry) => entry.name));
-      for (const element of [root, ...root.querySelectorAll('*')]) {
-        if (!onScreen(element, view)) continue;
-        if (element.tagName === 'IMG' && !element.complete) return false;
-        if (element.tagName === 'IFRAME') {
-          const inner = element.contentDocument;
-          if (inner === null) {
-            if (!loadedForeignFrames.has(element)) return false;
-          } else if (inner.URL === 'about:blank' || inner.readyState !== 'complete') {
+      const within = (selector) => [
+        ...(root.matches(selector) ? [root] : []),
+        ...root.querySelectorAll(selector),
+      ];
+      for (const image of within('img')) if (!image.complete && onScreen(image, view)) return false;
+      for (const frame of within('iframe')) {
+        if (!onScreen(frame, view)) continue;
+        const inner = frame.contentDocument;
+        if (inner === null) continue;
+        if (inner.URL === 'about:blank' || inner.readyState !== 'complete') return false;
+        if (!inner.body?.firstElementChild || !contentReady([inner.body])) return false;
+      }
+      const pictured = within('[style*="url("]').filter((element) => onScreen(element, view));
+      if (pictured.length > 0) {
+        const arrived = new Set(view.performance.getEntriesByType('resource').map((entry) => entry.name));
+        for (const element of pictured) {
+          if (pictureUrls(element.style.backgroundImage, doc.baseURI).some((url) => !arrived.has(url)))
             return false;
-          } else if (!inner.body?.firstElementChild || !contentReady([inner.body])) {
-            return false;
-          }
-        }
-        const background = view.getComputedStyle(element).backgroundImage;
-        if (background !== 'none' && pictureUrls(background, doc.baseURI).some((url) => !arrived.has(url))) {
-          return false;
         }
       }
+      const checked = new Set();
       const texts = doc.createTreeWalker(root, NodeFilter.SHOW_TEXT);
       for (let text = texts.nextNode(); text; text = texts.nextNode()) {
         const parent = text.parentElement;
-        if (!parent || !text.data.trim() || !onScreen(parent, view)) continue;
+        if (!parent || checked.has(parent) || !text.data.trim() || !onScreen(parent, view)) continue;
+        checked.add(parent);
         const style = view.getComputedStyle(parent);
         // The first family is the one shown once it has arrived.
         const family = style.fontFamily.split(',')[0];
         const font = `${style.fontStyle} ${style.fontWeight} ${style.fontSize} ${family}`;
-        if (!doc.fonts.check(font, text.data)) return false;
+        if (!doc.fonts.check(font, parent.textContent)) return false;
       }
       return true;
     });
+  // A framed page (the only frames the app shows are its web views) records, on the shared clock,
+  // the end of its first frame that shows its content: the parent cannot see into another origin.
+  if (window !== window.top && location.href !== 'about:blank') {
+    frameWhere(() => !!document.body?.firstElementChild && contentReady([document.body])).then(
+      (end) => {
+        window.__bench.framePaintedAt = performance.timeOrigin + end;
+      },
+      () => {},
+    );
+  }
   const bench = {
     longTasks,
     frameWhere,
@@ -138,7 +144,7 @@ function installProbe(timeoutMs) {
           'pointerdown',
           (event) => {
             const start = event.timeStamp;
-            frameWhere(predicate).then((end) => resolve(end - start), reject);
+            frameWhere(predicate).then((end) => resolve({ start, end }), reject);
           },
           { capture: true, once: true },
         );
@@ -169,8 +175,40 @@ export async function openPhonePage(browser, url, profile = null) {
   await cdp.send('Network.setCacheDisabled', { cacheDisabled: true });
   if (profile) await cdp.send('Network.emulateNetworkConditions', { offline: false, ...profile });
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
+  await slowFramedPages(cdp, profile);
   await page.goto(url, { waitUntil: 'commit' });
   return { page, cdp, close: () => context.close() };
+}
+
+/**
+ * A framed page of another site runs in its own renderer process, which the page's CPU slowdown
+ * does not reach: every such frame is attached as it starts, held until it is slowed (and given
+ * the same cache and network conditions), then let go.
+ */
+async function slowFramedPages(cdp, profile) {
+  let nextId = 1;
+  const sendTo = (sessionId, method, params = {}) =>
+    cdp
+      .send('Target.sendMessageToTarget', {
+        sessionId,
+        message: JSON.stringify({ id: nextId++, method, params }),
+      })
+      .catch(() => {});
+  cdp.on('Target.attachedToTarget', ({ sessionId, targetInfo, waitingForDebugger }) => {
+    if (targetInfo.type !== 'iframe') return;
+    sendTo(sessionId, 'Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
+    sendTo(sessionId, 'Network.enable');
+    sendTo(sessionId, 'Network.setCacheDisabled', { cacheDisabled: true });
+    if (profile) sendTo(sessionId, 'Network.emulateNetworkConditions', { offline: false, ...profile });
+    if (waitingForDebugger) sendTo(sessionId, 'Runtime.runIfWaitingForDebugger');
+  });
+  await cdp.send('Target.setAutoAttach', {
+    autoAttach: true,
+    waitForDebuggerOnStart: true,
+    flatten: false,
+    // Frames only: the app's workers start as they would.
+    filter: [{ type: 'iframe' }],
+  });
 }
 
 /** Resolves with the paint time of the first frame where `predicate(arg)` holds; it runs in the page. */
@@ -184,8 +222,23 @@ export function frameWhere(page, predicate, arg) {
   );
 }
 
-/** Milliseconds from the touch down of `tap()` to the first frame painted where `predicate(arg)` holds. */
-export async function tapToFrame(page, tap, predicate, arg) {
+/** The framed pages of other origins that `page` shows, once at least one has started. */
+async function framedPages(page) {
+  const deadline = Date.now() + WAIT_MS;
+  for (;;) {
+    const frames = page.frames().filter((frame) => frame.parentFrame() && /^https?:/.test(frame.url()));
+    if (frames.length > 0) return frames;
+    if (Date.now() > deadline) throw new Error('No framed page started');
+    await new Promise((resolve) => setTimeout(resolve, 20));
+  }
+}
+
+/**
+ * Milliseconds from the touch down of `tap()` to the first frame painted where `predicate(arg)`
+ * holds. `framed`: the page shows a framed page of another origin, and the figure ends only once
+ * that frame too has painted its content.
+ */
+export async function tapToFrame(page, tap, predicate, arg, { framed = false } = {}) {
   await page.evaluate(
     ([source, value]) => {
       const test = new Function(`return (${source})`)();
@@ -194,7 +247,17 @@ export async function tapToFrame(page, tap, predicate, arg) {
     [predicate.toString(), arg],
   );
   await tap();
-  return page.evaluate(() => window.__bench.tapResult);
+  const { start, end } = await page.evaluate(() => window.__bench.tapResult);
+  if (!framed) return end - start;
+  const origin = await page.evaluate(() => performance.timeOrigin);
+  let last = end;
+  for (const frame of await framedPages(page)) {
+    const paintedAt = await frame.waitForFunction(() => window.__bench?.framePaintedAt, undefined, {
+      timeout: WAIT_MS,
+    });
+    last = Math.max(last, (await paintedAt.jsonValue()) - origin);
+  }
+  return last - start;
 }
 
 const settled = async (phone) => {
@@ -203,10 +266,17 @@ const settled = async (phone) => {
   return phone;
 };
 
+// The interactions time the app's own pages: no interstitial stands between a tap and its page.
+const appUrl = (origin) => `${origin}/?adFill=interstitial:none`;
+
+/** The app opened as the phone, as soon as its page has committed: it is still starting. */
+export function openStartingApp(browser, origin) {
+  return openPhonePage(browser, appUrl(origin));
+}
+
 /** The app opened as the phone, once it is live and has fetched what it fetches after its first frame. */
 export async function openLiveApp(browser, origin) {
-  // The interactions time the app's own pages: no interstitial stands between a tap and its page.
-  const phone = await openPhonePage(browser, `${origin}/?adFill=interstitial:none`);
+  const phone = await openPhonePage(browser, appUrl(origin));
   await phone.page.waitForFunction((mark) => performance.getEntriesByName(mark).length > 0, LIVE_MARK);
   return settled(phone);
 }

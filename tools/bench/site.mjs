@@ -20,15 +20,21 @@ function run(command, args) {
 }
 
 /**
- * The floor: the dashboard as static markup, given the app's @font-face rules and the picture
- * preloads of its index.html, so that both pages wait for the same files.
+ * The floor: the dashboard as static markup in the dashboard's own faces, given the app's
+ * @font-face rules and every preload of its index.html (pictures and fonts), so that both pages
+ * wait for the same files.
  */
 function writeFloor(outDir) {
   const assets = join(outDir, 'assets');
-  const fontFaces = readdirSync(assets)
+  const index = readFileSync(join(outDir, 'index.html'), 'utf8');
+  const sheets = readdirSync(assets)
     .filter((name) => name.endsWith('.css'))
-    .flatMap((name) => readFileSync(join(assets, name), 'utf8').match(/@font-face\{[^}]*\}/g) ?? []);
-  const preloads = readFileSync(join(outDir, 'index.html'), 'utf8').match(/<link rel="preload"[^>]*>/g) ?? [];
+    .map((name) => readFileSync(join(assets, name), 'utf8'));
+  // The app's faces, from its style sheets and from any inlined into its index.html.
+  const fontFaces = [
+    ...new Set([...sheets, index].flatMap((text) => text.match(/@font-face\{[^}]*\}/g) ?? [])),
+  ];
+  const preloads = index.match(/<link rel="preload"[^>]*>/g) ?? [];
   const template = readFileSync(join(root, 'tools/bench/static-dashboard.html'), 'utf8');
   const head = [...preloads, `<style>${fontFaces.join('')}</style>`].join('\n    ');
   writeFileSync(join(outDir, FLOOR_PATH), template.replace('<!-- app head -->', head));

@@ -1,6 +1,7 @@
 // Start-up figures of one page load: painted (the first frame that shows the dashboard as it will
-// look, pictures and web fonts included), live (the app's first commit), the blocking time before
-// live, and the bytes that arrived before them, from the page's network log (dynamic imports too).
+// look, pictures and web fonts included), live (the end of the frame that first shows the app's own
+// views), the blocking time before live and in the first 4.5 s, and the bytes that arrived before
+// them, from the page's network log (dynamic imports too).
 import { CPU_SLOWDOWN, frameWhere, LIVE_MARK, openPhonePage, WAIT_MS } from './phone.mjs';
 import { kib, medianOf, ms, printTable, ratio } from './report.mjs';
 
@@ -16,6 +17,9 @@ function dashboardAsItWillLook() {
 }
 
 const LONG_TASK_MS = 50;
+
+/** Blocking time is also counted over the first 4.5 s, whether the page is live by then or not. */
+export const BLOCKING_WINDOW_MS = 4500;
 
 const KIND_OF_FILE = [
   [/\.m?js$/, 'js'],
@@ -54,24 +58,29 @@ export async function measureStartup(browser, url, { profile, hasApp }) {
           })
         ).jsonValue()
       : painted;
-    // Long tasks are reported a little after they end: wait a few frames.
-    const { longTasks, resources } = await page.evaluate(async () => {
+    // Long tasks are reported a little after they end: wait past the window, then a few frames.
+    const { longTasks, resources } = await page.evaluate(async (windowMs) => {
+      while (performance.now() < windowMs) {
+        await new Promise((resolve) => setTimeout(resolve, windowMs - performance.now() + 10));
+      }
       for (let i = 0; i < 3; i++) await new Promise((resolve) => requestAnimationFrame(resolve));
       await new Promise((resolve) => setTimeout(resolve, 100));
       return {
         longTasks: window.__bench.longTasks,
         resources: performance.getEntriesByType('resource').map((entry) => entry.toJSON()),
       };
-    });
-    const blocking = longTasks
-      .filter((task) => task.start < live)
-      .reduce((sum, task) => sum + Math.max(0, task.duration - LONG_TASK_MS), 0);
+    }, BLOCKING_WINDOW_MS);
+    const blockingBefore = (until) =>
+      longTasks
+        .filter((task) => task.start < until)
+        .reduce((sum, task) => sum + Math.max(0, task.duration - LONG_TASK_MS), 0);
     // Code and style sheets up to live; web fonts up to painted, as text asks for them when it is laid out.
     const beforeLive = bytesByKind(resources, live);
     return {
       painted,
       live,
-      blocking,
+      blocking: blockingBefore(live),
+      blockingWindow: blockingBefore(BLOCKING_WINDOW_MS),
       js: beforeLive.js,
       css: beforeLive.css,
       fonts: bytesByKind(resources, painted).fonts,
@@ -88,18 +97,17 @@ export function printStartups(startups, rounds) {
     const rows = [['figure (median)', 'app', 'floor', 'app - floor', 'app / floor']];
     for (const [name, read] of [
       ['painted (dashboard as it will look, fonts included)', (run) => run.painted],
-      ['live (app first commit; the floor: painted)', (run) => run.live],
+      ['live (app first frame of its own views; the floor: painted)', (run) => run.live],
     ]) {
       const value = medianOf(app, read);
       rows.push([name, ms(value), ms(floorPainted), ms(value - floorPainted), ratio(value / floorPainted)]);
     }
-    rows.push([
-      'total blocking time before live',
-      ms(medianOf(app, (run) => run.blocking)),
-      ms(medianOf(floor, (run) => run.blocking)),
-      '',
-      '',
-    ]);
+    for (const [name, read] of [
+      ['total blocking time before live', (run) => run.blocking],
+      [`total blocking time in the first ${BLOCKING_WINDOW_MS / 1000} s`, (run) => run.blockingWindow],
+    ]) {
+      rows.push([name, ms(medianOf(app, read)), ms(medianOf(floor, read)), '', '']);
+    }
     for (const [name, kind] of [
       ['JavaScript before live', 'js'],
       ['CSS before live', 'css'],

@@ -1,7 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
 import { PageRoute } from '../../base/navigator';
-import { createdWebView, offscreenController, renderApp } from './testing/webViews';
+import { createdWebView, renderApp } from './testing/webViews';
 import { popupErrorPageAsset, showWebPopupDialog } from './WebPopupDialog';
 
 vi.mock('../../platform/webview', async (importOriginal) => ({
@@ -20,7 +20,7 @@ function openPopup(url = PROMO) {
 }
 
 function closeHandler() {
-  const webView = createdWebView(0, offscreenController());
+  const webView = createdWebView(0);
   const handler = webView.javaScriptHandlers?.find((h) => h.handlerName === 'closeWebView');
   if (!handler) throw new Error('No "closeWebView" handler');
   return (...args: unknown[]) => act(() => void handler.callback(...args));
@@ -30,7 +30,7 @@ describe('WebPopupDialog', () => {
   it.each([[[]], [['now', 1]]])('closes when the page calls "closeWebView" with %j', (args) => {
     const { navigator } = openPopup();
     expect(screen.getByRole('dialog')).toBeVisible();
-    const webView = createdWebView(0, offscreenController());
+    const webView = createdWebView(0);
     expect(webView.initialContent).toEqual({ url: PROMO });
     expect(webView.shouldOverrideUrlLoading).toBeUndefined();
     closeHandler()(...args);
@@ -53,9 +53,9 @@ describe('WebPopupDialog', () => {
 
   it('spins while a page loads and shows its own error page when it fails', () => {
     openPopup();
-    const controller = offscreenController();
+    const webView = createdWebView(0);
+    const { controller } = webView;
     const loadAsset = vi.spyOn(controller, 'loadAsset');
-    const webView = createdWebView(0, controller);
     act(() => webView.onProgress?.(controller, 30));
     expect(screen.getByRole('progressbar', { name: 'Loading' })).toBeVisible();
     act(() => webView.onLoadError?.(controller, PROMO, -2, 'unreachable'));

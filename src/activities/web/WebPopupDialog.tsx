@@ -28,9 +28,10 @@ const CORNER_RADIUS = 14;
 export function WebPopupDialog(props: { url: string }) {
   const navigator = useNavigator();
   const route = useRoute();
+  const platform = usePlatform();
   const close = () => closeWebPopup(navigator, route);
   return (
-    <CubitProvider token={WebPopupCubitToken} create={createWebPopupCubit}>
+    <CubitProvider token={WebPopupCubitToken} create={() => createWebPopupCubit(platform.assets)}>
       <Dialog
         open
         onClose={close}
@@ -104,9 +105,7 @@ function WebPopupView(props: { url: string; onClose: () => void }) {
         assets={platform.assets}
         zoomEnabled
         javaScriptHandlers={jsHandlers}
-        onCreated={(controller) => {
-          cubit.controller = controller;
-        }}
+        controller={cubit.controller}
         onProgress={(_, progress) => cubit.onProgressChanged(progress)}
         onLoadStop={() => cubit.finishLoading()}
         onLoadError={(controller, url) => {

@@ -2,7 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
 import { SONGS_ROUTE, songsActivityConfig, websiteActivityConfig } from '../../app/generated/activities';
 import { shownWebViews } from './testing/fakeWebView';
-import { createdWebView, offscreenController, renderApp } from './testing/webViews';
+import { createdWebView, renderApp } from './testing/webViews';
 import { openWebViewPage } from './WebViewScreen';
 import { systemErrorPageAsset } from './webActivity';
 
@@ -23,9 +23,9 @@ function openPage(config = songsActivityConfig()) {
 describe('WebViewScreen', () => {
   it('shows a website with "Refresh", which turns into a spinner while a page loads', async () => {
     openPage(websiteActivityConfig());
-    const controller = offscreenController();
+    const webView = createdWebView(0);
+    const { controller } = webView;
     const reload = vi.spyOn(controller, 'reload');
-    const webView = createdWebView(0, controller);
     expect(webView.initialContent).toEqual({ url: websiteActivityConfig().url });
     expect(webView.zoomEnabled).toBe(false);
 
@@ -41,7 +41,7 @@ describe('WebViewScreen', () => {
 
   it('shows an archive as a packaged file, without "Refresh" but with pull-to-refresh', () => {
     openPage();
-    const webView = createdWebView(0, offscreenController());
+    const webView = createdWebView(0);
     expect(webView.initialContent).toEqual({ asset: INDEX });
     expect(webView.zoomEnabled).toBe(true);
     expect(webView.pullToRefresh?.enabled).toBe(true);
@@ -51,9 +51,9 @@ describe('WebViewScreen', () => {
 
   it('replaces a page that fails by the system error page', () => {
     openPage(websiteActivityConfig());
-    const controller = offscreenController();
+    const webView = createdWebView(0);
+    const { controller } = webView;
     const loadAsset = vi.spyOn(controller, 'loadAsset');
-    const webView = createdWebView(0, controller);
     act(() => webView.onProgress?.(controller, 30));
     act(() => webView.onLoadError?.(controller, websiteActivityConfig().url, -2, 'unreachable'));
     expect(loadAsset).toHaveBeenCalledWith(systemErrorPageAsset);
@@ -62,10 +62,9 @@ describe('WebViewScreen', () => {
 
   it('walks the web view history on back before the page closes', async () => {
     const { navigator } = openPage();
-    const controller = offscreenController([INDEX, EMBER_ROAD]);
+    const { controller } = createdWebView(0);
     void controller.loadAsset(INDEX);
     void controller.loadAsset(EMBER_ROAD);
-    createdWebView(0, controller);
     await act(() => navigator.maybePop());
     expect(navigator.routes).toHaveLength(2);
     await expect(controller.getUrl()).resolves.toMatch(/index\.html$/);
@@ -75,8 +74,8 @@ describe('WebViewScreen', () => {
 
   it('opens an archive link on a new page of the same activity, without the navigation service', async () => {
     const { navigator, platform } = openPage();
-    const controller = offscreenController();
-    const webView = createdWebView(0, controller);
+    const webView = createdWebView(0);
+    const { controller } = webView;
     const url = `corvexaV3://${SONGS_ROUTE.slice(1)}/song_ember_road.html`;
     let decision: unknown;
     await act(async () => {

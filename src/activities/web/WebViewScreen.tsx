@@ -27,8 +27,9 @@ import { createWebViewCubit, type WebViewCubit, WebViewCubitToken, WebViewLoadin
 
 /** The page of a web-view activity: a website, or a packaged HTML archive. */
 export function WebViewScreen(props: { activity: WebActivityConfig }) {
+  const platform = usePlatform();
   return (
-    <CubitProvider token={WebViewCubitToken} create={createWebViewCubit}>
+    <CubitProvider token={WebViewCubitToken} create={() => createWebViewCubit(platform.assets)}>
       <WebViewPage activity={props.activity} />
     </CubitProvider>
   );
@@ -134,9 +135,7 @@ function ActivityWebView(props: { activity: WebActivityConfig }) {
       assets={platform.assets}
       zoomEnabled={activity.zoomEnabled}
       pullToRefresh={cubit.pullToRefresh}
-      onCreated={(controller) => {
-        cubit.controller = controller;
-      }}
+      controller={cubit.controller}
       onProgress={(_, progress) => cubit.onProgressChanged(progress)}
       onLoadStop={() => cubit.finishLoading()}
       onLoadError={(controller, url) => {
@@ -154,8 +153,7 @@ function ActivityWebView(props: { activity: WebActivityConfig }) {
  * failed); true (the page closes) when the web view cannot go that far.
  */
 export async function handleWebViewBack(cubit: WebViewCubit): Promise<boolean> {
-  const controller = cubit.controller;
-  if (!controller) return true;
+  const { controller } = cubit;
   const url = await controller.getUrl();
   const steps = url?.includes(systemErrorPageName) ? -2 : -1;
   if (await controller.canGoBackOrForward(steps)) {

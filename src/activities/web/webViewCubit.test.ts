@@ -1,7 +1,7 @@
 import { describe, expect, it, vi } from 'vitest';
 import { FakeAssetBundle } from '../../platform/testing/fakeAssetBundle';
 
-import { WebViewController } from '../../platform/webview';
+import type { WebViewController } from '../../platform/webview';
 import { handleWebViewBack } from './WebViewScreen';
 import { systemErrorPageAsset } from './webActivity';
 import { createWebViewCubit, WebViewLoaded, WebViewLoading, type WebViewState } from './webViewCubit';
@@ -10,11 +10,10 @@ const INDEX = 'downloaded_assets/songs/index.html';
 const SONG = 'downloaded_assets/songs/song.html';
 const FAILED = 'https://unreachable.example/';
 
-/** A web view that is not shown: its history moves, nothing loads. */
-function controllerWith(history: readonly string[]): WebViewController {
-  const controller = new WebViewController({
-    assets: new FakeAssetBundle({ [INDEX]: '', [SONG]: '', [systemErrorPageAsset]: '' }),
-  });
+const assets = () => new FakeAssetBundle({ [INDEX]: '', [SONG]: '', [systemErrorPageAsset]: '' });
+
+/** Moves the history of a web view that is not shown; nothing loads. */
+function visit(controller: WebViewController, history: readonly string[]): WebViewController {
   for (const entry of history) {
     void (entry.startsWith('https:') ? controller.loadUrl(entry) : controller.loadAsset(entry));
   }
@@ -25,7 +24,7 @@ const pageOf = async (controller: WebViewController) => new URL((await controlle
 
 describe('WebViewCubit', () => {
   it('gives one loading and one loaded state for progress 30, 60, 100, 100', () => {
-    const cubit = createWebViewCubit();
+    const cubit = createWebViewCubit(assets());
     const states: WebViewState[] = [];
     cubit.subscribe((state) => states.push(state));
     for (const progress of [30, 60, 100, 100]) cubit.onProgressChanged(progress);
@@ -33,7 +32,7 @@ describe('WebViewCubit', () => {
   });
 
   it('ends the pull-to-refresh spinner when the page has loaded', () => {
-    const cubit = createWebViewCubit();
+    const cubit = createWebViewCubit(assets());
     cubit.pullToRefresh?.beginRefreshing();
     cubit.onProgressChanged(30);
     expect(cubit.pullToRefresh?.isRefreshing()).toBe(true);
@@ -41,12 +40,13 @@ describe('WebViewCubit', () => {
     expect(cubit.pullToRefresh?.isRefreshing()).toBe(false);
   });
 
-  it('reloads only once the web view exists, and pulling down reloads too', async () => {
-    const cubit = createWebViewCubit();
+  it('reloads only once its web view shows a page, and pulling down reloads too', async () => {
+    const cubit = createWebViewCubit(assets());
+    const reload = vi.spyOn(cubit.controller, 'reload');
     await expect(cubit.reloadPage()).resolves.toBeUndefined();
-    const controller = controllerWith([INDEX]);
-    const reload = vi.spyOn(controller, 'reload');
-    cubit.controller = controller;
+    expect(await cubit.controller.getUrl()).toBeUndefined();
+    visit(cubit.controller, [INDEX]);
+    reload.mockClear();
     await cubit.reloadPage();
     cubit.pullToRefresh?.startPull(0, true);
     cubit.pullToRefresh?.movePull(400);
@@ -55,9 +55,8 @@ describe('WebViewCubit', () => {
   });
 
   it('tries the address that failed again when reloading the error page', async () => {
-    const cubit = createWebViewCubit();
-    const controller = controllerWith([INDEX, FAILED, systemErrorPageAsset]);
-    cubit.controller = controller;
+    const cubit = createWebViewCubit(assets());
+    const controller = visit(cubit.controller, [INDEX, FAILED, systemErrorPageAsset]);
     await cubit.reloadPage();
     await expect(controller.getUrl()).resolves.toBe(FAILED);
   });
@@ -81,14 +80,13 @@ describe('handleWebViewBack', () => {
     ],
     ['a page opened on the error page closes', [systemErrorPageAsset], true, `/${systemErrorPageAsset}`],
   ])('%s', async (_, history, closes, shown) => {
-    const cubit = createWebViewCubit();
-    const controller = controllerWith(history);
-    cubit.controller = controller;
+    const cubit = createWebViewCubit(assets());
+    const controller = visit(cubit.controller, history);
     await expect(handleWebViewBack(cubit)).resolves.toBe(closes);
     await expect(pageOf(controller)).resolves.toBe(shown);
   });
 
-  it('closes the page before the web view exists', async () => {
-    await expect(handleWebViewBack(createWebViewCubit())).resolves.toBe(true);
+  it('closes the page before its web view shows anything', async () => {
+    await expect(handleWebViewBack(createWebViewCubit(assets()))).resolves.toBe(true);
   });
 });

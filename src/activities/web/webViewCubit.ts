@@ -1,6 +1,7 @@
 import { Cubit, cubitToken } from '../../base/state';
 import { ValueObject } from '../../base/value/valueObject';
-import { PullToRefreshController, type WebViewController } from '../../platform/webview';
+import type { AssetBundle } from '../../platform/assets';
+import { PullToRefreshController, WebViewController } from '../../platform/webview';
 import { systemErrorPageName } from './webActivity';
 
 /** A page load's state; states of one class are equal, so emitting the current one changes nothing. */
@@ -17,10 +18,16 @@ export class WebViewLoading extends WebViewState {}
 /** Loaded, or ended in the error page. */
 export class WebViewLoaded extends WebViewState {}
 
-/** Follows a web view's loading progress; holds its controller once the web view exists. */
+/** Follows a web view's loading progress; owns the controller that it hands to its web view. */
 abstract class WebLoadCubit<S> extends Cubit<S> {
-  controller: WebViewController | undefined;
   pullToRefresh: PullToRefreshController | undefined;
+
+  constructor(
+    initial: S,
+    readonly controller: WebViewController,
+  ) {
+    super(initial);
+  }
 
   protected abstract loadingState(): S;
   protected abstract loadedState(): S;
@@ -39,8 +46,8 @@ abstract class WebLoadCubit<S> extends Cubit<S> {
 
 /** The state of one web-view activity screen. */
 export class WebViewCubit extends WebLoadCubit<WebViewState> {
-  constructor() {
-    super(new WebViewInitial());
+  constructor(controller: WebViewController) {
+    super(new WebViewInitial(), controller);
   }
 
   protected loadingState() {
@@ -52,8 +59,7 @@ export class WebViewCubit extends WebLoadCubit<WebViewState> {
 
   /** Reloads the page shown; on the error page, tries the address that failed again. */
   async reloadPage(): Promise<void> {
-    const controller = this.controller;
-    if (!controller) return;
+    const { controller } = this;
     const url = await controller.getUrl();
     // Reloading the error page itself could never bring the site back: retry the address that failed.
     if (url?.includes(systemErrorPageName) && (await controller.canGoBackOrForward(-1))) {
@@ -68,8 +74,9 @@ export class WebViewCubit extends WebLoadCubit<WebViewState> {
   }
 }
 
-export function createWebViewCubit(): WebViewCubit {
-  const cubit = new WebViewCubit();
+/** The screen's state holder, with the controller of its web view on the app's packaged files. */
+export function createWebViewCubit(assets: AssetBundle): WebViewCubit {
+  const cubit = new WebViewCubit(new WebViewController({ assets }));
   cubit.attachPullToRefresh();
   return cubit;
 }
@@ -83,8 +90,8 @@ export class WebPopupLoaded extends WebPopupState {}
 
 /** The state of one web pop-up; it has no pull-to-refresh. */
 export class WebPopupCubit extends WebLoadCubit<WebPopupState> {
-  constructor() {
-    super(new WebPopupInitial());
+  constructor(controller: WebViewController) {
+    super(new WebPopupInitial(), controller);
   }
 
   protected loadingState() {
@@ -95,6 +102,7 @@ export class WebPopupCubit extends WebLoadCubit<WebPopupState> {
   }
 }
 
-export const createWebPopupCubit = (): WebPopupCubit => new WebPopupCubit();
+export const createWebPopupCubit = (assets: AssetBundle): WebPopupCubit =>
+  new WebPopupCubit(new WebViewController({ assets }));
 
 export const WebPopupCubitToken = cubitToken<WebPopupCubit>('WebPopupCubit');

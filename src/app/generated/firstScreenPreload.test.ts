@@ -16,4 +16,11 @@ describe('index.html', () => {
     });
     expect(preloaded).toEqual(tilePictures);
   });
+
+  it('asks for those pictures at high priority', () => {
+    const html = readFileSync(join(process.cwd(), 'index.html'), 'utf8');
+    const links = html.match(/<link rel="preload" as="image"[^>]*>/g) ?? [];
+    expect(links.length).toBeGreaterThan(0);
+    for (const link of links) expect(link).toContain('fetchpriority="high"');
+  });
 });

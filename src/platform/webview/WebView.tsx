@@ -18,9 +18,9 @@ export interface WebViewProps extends WebViewCallbacks {
   readonly javaScriptHandlers?: readonly JavaScriptHandler[];
   /** The frame's accessible name. */
   readonly title?: string;
-  /** Called once, with the controller, before the first load. */
-  readonly onCreated?: (controller: WebViewController) => void;
-  /** For tests: how remote addresses are probed. */
+  /** The controller that drives the frame, made by the view's owner; one of its own without it. */
+  readonly controller?: WebViewController;
+  /** For tests: how remote addresses are probed (for a controller of its own). */
   readonly probe?: WebViewControllerOptions['probe'];
 }
 
@@ -40,6 +40,7 @@ export function WebView(props: WebViewProps) {
   const zoomEnabled = props.zoomEnabled ?? true;
   const [controller] = useState(
     () =>
+      props.controller ??
       new WebViewController({
         assets: props.assets,
         zoomEnabled,
@@ -65,10 +66,9 @@ export function WebView(props: WebViewProps) {
     const detach = controller.attach(element);
     if (!started.current) {
       started.current = true;
-      const { javaScriptHandlers = [], initialContent, onCreated } = latestProps.current;
+      const { javaScriptHandlers = [], initialContent } = latestProps.current;
       for (const handler of javaScriptHandlers)
         controller.addJavaScriptHandler(handler.handlerName, handler.callback);
-      onCreated?.(controller);
       void ('asset' in initialContent
         ? controller.loadAsset(initialContent.asset)
         : controller.loadUrl(initialContent.url));
