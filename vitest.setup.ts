@@ -1,6 +1,8 @@
 import '@testing-library/jest-dom/vitest';
 import { cleanup, configure } from '@testing-library/react';
 import { afterAll, afterEach } from 'vitest';
+// The toolkit's theme scopes, as once the app has loaded the toolkit's code.
+import './src/config/toolkitTheme';
 
 afterEach(() => cleanup());
 

@@ -130,7 +130,8 @@ const NO_TESTING = {
 // A folder without a row imports only the framework until it gets one.
 /**
  * The views of the first frame draw with static CSS (CSS modules), not with the toolkit: the first
- * frame waits for no style engine. They take only the theme's values from it.
+ * frame waits for no style engine, and the start loads none of the toolkit's code. They read the
+ * theme from `config/themeContext`.
  */
 const STATIC_CSS = [
   'src/common/PlainIconButton.tsx',
@@ -145,13 +146,22 @@ const STATIC_CSS = [
   'src/activities/dashboard/DashboardTileView.tsx',
   'src/activities/search/CrossFade.tsx',
   'src/activities/search/SearchBarOverlay.tsx',
+  'src/common/RetryErrorView.tsx',
+  'src/ads/bannerSlot.tsx',
+  'src/ads/AdMobBanner.tsx',
+  'src/ads/nativeAdView.tsx',
+  'src/navigation/RouteErrorBoundary.tsx',
+  'src/navigation/ActivityPageFrame.tsx',
+  'src/navigation/appBarActions.tsx',
+  'src/config/theme.ts',
+  'src/config/themeContext.tsx',
+  'src/base/navigator/NavigatorView.tsx',
+  'src/app/AppRoot.tsx',
+  'src/gamification/GamificationOverlaySlot.tsx',
 ];
 const STATIC_CSS_MESSAGE =
-  'This view draws with static CSS for the first frame: from the toolkit it takes only the theme (useTheme, Theme).';
-const NO_TOOLKIT = { group: ['@mui/**', '!@mui/material'], message: STATIC_CSS_MESSAGE };
-const TOOLKIT_THEME_ONLY = {
-  '@mui/material': { allowImportNames: ['useTheme', 'Theme'], message: STATIC_CSS_MESSAGE },
-};
+  'This view draws with static CSS for the first frame and takes nothing of the toolkit (its theme comes from config/themeContext).';
+const NO_TOOLKIT = { group: ['@mui/**', '@emotion/**'], message: STATIC_CSS_MESSAGE };
 
 const overrides = Array.from({ length: MAX_DEPTH }, (_, index) => ({
   includes: [`src/*/${'*/'.repeat(index)}*`],
@@ -207,7 +217,6 @@ for (const file of STATIC_CSS) {
     NO_TESTING,
     NO_TOOLKIT,
   ]);
-  rule.style.noRestrictedImports.options.paths = TOOLKIT_THEME_ONLY;
   overrides.push({ includes: [file], linter: { rules: rule } });
 }
 overrides.push(

@@ -1,9 +1,8 @@
-import CancelIcon from '@mui/icons-material/Cancel';
-import { Box, useTheme } from '@mui/material';
 import { useEffect, useRef, useState } from 'react';
 import { ProgressSpinner } from '../common/ProgressSpinner';
 import type { NativeAdCard } from '../config/dashboardItems';
 import { cssColor, type Palette, Slot, slot } from '../config/palette';
+import { useTheme } from '../config/themeContext';
 import { AdWidget } from '../emulator/ads/AdWidget';
 import { backgroundDecoration } from '../navigation/backgroundDecoration';
 
@@ -141,27 +140,27 @@ export function NativeAdSlot(props: NativeAdSlotProps) {
   );
 }
 
+const CANCEL_ICON =
+  'M12 2C6.47 2 2 6.47 2 12s4.47 10 10 10 10-4.47 10-10S17.53 2 12 2m5 13.59L15.59 17 12 13.41 8.41 17 7 15.59 10.59 12 7 8.41 8.41 7 12 10.59 15.59 7 17 8.41 13.41 12z';
+
 /** The notice of a native ad that failed to load, in the ad's text colour. */
 export function AdFailedPlaceholder() {
   const theme = useTheme();
   const color = cssColor(nativeTextColor(theme.app.palette));
   return (
-    <Box
-      sx={{
-        height: '100%',
-        display: 'flex',
-        flexDirection: 'column',
-        alignItems: 'center',
-        justifyContent: 'center',
-        gap: '8px',
-        color,
-      }}
-    >
-      <CancelIcon sx={{ color }} />
-      <Box component="span" sx={{ fontFamily: theme.typography.fontFamily, fontSize: 16, color }}>
-        Ad failed to load
-      </Box>
-    </Box>
+    <div className={styles.failed} style={{ color }}>
+      <svg
+        className={styles.failedIcon}
+        viewBox="0 0 24 24"
+        focusable="false"
+        aria-hidden="true"
+        data-testid="CancelIcon"
+        style={{ fontSize: theme.app.iconStyle.size }}
+      >
+        <path d={CANCEL_ICON} />
+      </svg>
+      <span style={{ fontFamily: theme.typography.fontFamily, fontSize: 16 }}>Ad failed to load</span>
+    </div>
   );
 }
 

@@ -1,4 +1,3 @@
-import { ThemeProvider } from '@mui/material';
 import { useEffect, useMemo, useState } from 'react';
 import { NavigatorKey, NavigatorView } from '../base/navigator';
 import { CubitProvider, cubitToken, useReadCubit } from '../base/state';
@@ -10,6 +9,7 @@ import {
   parseLocaleTag,
   supportedLocalesForDevice,
 } from '../config/supportedLocales';
+import { ThemeProvider } from '../config/themeContext';
 import { GamificationProvider } from '../gamification/GamificationProvider';
 import { BackNavigationObserver, PlayerRouteObserver, PlayerStatusCubit } from '../navigation/observers';
 import { emptyPageSlots, type PageSlots, PageSlotsProvider } from '../navigation/pageSlots';

@@ -7,7 +7,9 @@ import { alwaysFalse } from '../common/random';
 
 // The prompt's dialog is code the app only needs when the gate stops it.
 const PromptDialog = lazy(() =>
-  import('@mui/material/Dialog').then((m) => ({ default: () => <m.default open /> })),
+  Promise.all([import('@mui/material/Dialog'), import('../config/toolkitTheme')]).then(([m, toolkit]) => ({
+    default: toolkit.withToolkitTheme(() => <m.default open />),
+  })),
 );
 
 export abstract class StartupGateState extends ValueObject {

@@ -13,10 +13,23 @@ import { useAppConfig } from '../config/appConfigContext';
 import { RouteErrorBoundary } from '../navigation/RouteErrorBoundary';
 
 // The first screen ships with the app; the others load on their own, right after it is shown.
+const toolkit = () => import('../config/toolkitTheme');
 const screens = {
-  about: new CodeOnDemand(() => import('../activities/about/AboutScreen').then((m) => m.AboutScreen)),
-  gallery: new CodeOnDemand(() => import('../activities/gallery/GalleryScreen').then((m) => m.GalleryScreen)),
-  web: new CodeOnDemand(() => import('../activities/web/WebViewScreen').then((m) => m.WebViewScreen)),
+  about: new CodeOnDemand(() =>
+    Promise.all([import('../activities/about/AboutScreen'), toolkit()]).then(([m, t]) =>
+      t.withToolkitTheme(m.AboutScreen),
+    ),
+  ),
+  gallery: new CodeOnDemand(() =>
+    Promise.all([import('../activities/gallery/GalleryScreen'), toolkit()]).then(([m, t]) =>
+      t.withToolkitTheme(m.GalleryScreen),
+    ),
+  ),
+  web: new CodeOnDemand(() =>
+    Promise.all([import('../activities/web/WebViewScreen'), toolkit()]).then(([m, t]) =>
+      t.withToolkitTheme(m.WebViewScreen),
+    ),
+  ),
 };
 
 /** Fetches the screens that are not the first, so that opening one waits for nothing. A failure stays silent: only opening the page reports it. */

@@ -7,7 +7,7 @@ import { NativeAdCardContent } from '../ads/nativeAdView';
 import { initializeAnalyticsAndLogLaunch } from '../analytics/usageAnalytics';
 import { type DeveloperLog, logMessage } from '../common/logMessage';
 import type { AppConfig, AppData } from '../config/appConfig';
-import { GamificationOverlay } from '../gamification/GamificationOverlay';
+import { GamificationOverlaySlot } from '../gamification/GamificationOverlaySlot';
 import { emptyPageSlots, type PageSlots } from '../navigation/pageSlots';
 import type { Platform } from '../platform/platform';
 import type { CrashEvent, CrashReportingOptions, CrashScope, FirebaseApp } from '../platform/services';
@@ -23,7 +23,7 @@ const appPageSlots: PageSlots = {
   ...emptyPageSlots,
   ...searchPageSlots,
   ...localeCurrencyPageSlots,
-  overlay: (route) => <GamificationOverlay activityRoute={route} />,
+  overlay: (route) => <GamificationOverlaySlot activityRoute={route} />,
   bannerSlot: buildBannerSlot,
 };
 

@@ -1,5 +1,5 @@
-import { useTheme } from '@mui/material';
-import type { CSSProperties, MouseEvent } from 'react';
+import type { CSSProperties, MouseEvent, Ref } from 'react';
+import { useTheme } from '../config/themeContext';
 import styles from './PlainIconButton.module.css';
 import { pressInkHandlers } from './pressInk';
 
@@ -10,6 +10,8 @@ export const ICON_PATHS = {
     'M18 16.08c-.76 0-1.44.3-1.96.77L8.91 12.7c.05-.23.09-.46.09-.7s-.04-.47-.09-.7l7.05-4.11c.54.5 1.25.81 2.04.81 1.66 0 3-1.34 3-3s-1.34-3-3-3-3 1.34-3 3c0 .24.04.47.09.7L8.04 9.81C7.5 9.31 6.79 9 6 9c-1.66 0-3 1.34-3 3s1.34 3 3 3c.79 0 1.5-.31 2.04-.81l7.12 4.16c-.05.21-.08.43-.08.65 0 1.61 1.31 2.92 2.92 2.92s2.92-1.31 2.92-2.92-1.31-2.92-2.92-2.92',
   arrowBack: 'M20 11H7.83l5.59-5.59L12 4l-8 8 8 8 1.41-1.41L7.83 13H20z',
   arrowBackIos: 'M11.67 3.87 9.9 2.1 0 12l9.9 9.9 1.77-1.77L3.54 12z',
+  moreVert:
+    'M12 8c1.1 0 2-.9 2-2s-.9-2-2-2-2 .9-2 2 .9 2 2 2m0 2c-1.1 0-2 .9-2 2s.9 2 2 2 2-.9 2-2-.9-2-2-2m0 6c-1.1 0-2 .9-2 2s.9 2 2 2 2-.9 2-2-.9-2-2-2',
 } as const;
 
 export type IconName = keyof typeof ICON_PATHS;
@@ -24,6 +26,9 @@ export function PlainIconButton(props: {
   title?: string;
   /** Drawn mirrored (an arrow that points to the start edge in right-to-left text). */
   mirrored?: boolean;
+  /** Margin and colour where the surrounding layout gives them. */
+  style?: CSSProperties;
+  buttonRef?: Ref<HTMLButtonElement>;
   onClick: (event: MouseEvent<HTMLButtonElement>) => void;
 }) {
   const theme = useTheme();
@@ -32,7 +37,8 @@ export function PlainIconButton(props: {
     <button
       type="button"
       className={styles.button}
-      style={{ '--icon-size': `${size}px` } as CSSProperties}
+      ref={props.buttonRef}
+      style={{ ...props.style, '--icon-size': `${size}px` } as CSSProperties}
       aria-label={props.label}
       title={props.title}
       onClick={props.onClick}

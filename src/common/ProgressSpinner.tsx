@@ -1,4 +1,4 @@
-import { useTheme } from '@mui/material';
+import { useTheme } from '../config/themeContext';
 import styles from './ProgressSpinner.module.css';
 
 /** The circle's drawing is 44 units wide, whatever its size on screen. */

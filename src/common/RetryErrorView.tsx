@@ -1,23 +1,55 @@
-import { Button, DialogActions, DialogContent, DialogTitle, Paper, Typography } from '@mui/material';
+import { cssTextStyle } from '../config/theme';
+import { useTheme } from '../config/themeContext';
+import { pressInkHandlers } from './pressInk';
+import styles from './RetryErrorView.module.css';
 
 /** An error panel placed in the page, with a "Try again" button; texts in the theme's dialog styles. */
 export function RetryErrorView(props: { title: string; message?: string; onRetry: () => void }) {
+  const theme = useTheme();
+  const { palette } = theme;
+  const text = theme.app.textStyles;
   return (
-    <Paper role="alert" elevation={24} sx={{ mx: '40px', my: '24px', overflow: 'visible' }}>
-      <DialogTitle>{props.title}</DialogTitle>
+    <div
+      role="alert"
+      className={styles.panel}
+      style={{
+        backgroundColor: palette.background.paper,
+        color: palette.text.primary,
+        boxShadow: theme.shadows[24],
+        fontFamily: theme.typography.fontFamily,
+      }}
+    >
+      <h2
+        className={styles.title}
+        style={{ fontFamily: theme.typography.fontFamily, ...cssTextStyle(text.titleLarge) }}
+      >
+        {props.title}
+      </h2>
       {props.message !== undefined && (
-        <DialogContent>
-          {/* A message may run over lines: its line breaks are kept. */}
-          <Typography variant="subtitle1" sx={{ whiteSpace: 'pre-line' }}>
+        <div className={styles.content}>
+          <h6
+            className={styles.message}
+            style={{ fontFamily: theme.typography.fontFamily, ...cssTextStyle(text.titleMedium) }}
+          >
             {props.message}
-          </Typography>
-        </DialogContent>
+          </h6>
+        </div>
       )}
-      <DialogActions>
-        <Button onClick={props.onRetry} sx={{ textTransform: 'none' }}>
+      <div className={styles.actions}>
+        <button
+          type="button"
+          className={styles.button}
+          style={{
+            fontFamily: theme.typography.fontFamily,
+            ...cssTextStyle(text.labelLarge),
+            color: palette.primary.main,
+          }}
+          onClick={props.onRetry}
+          {...pressInkHandlers}
+        >
           Try again
-        </Button>
-      </DialogActions>
-    </Paper>
+        </button>
+      </div>
+    </div>
   );
 }

@@ -1,8 +1,8 @@
-import { ThemeProvider } from '@mui/material';
 import { fireEvent, render, screen } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
 import { buildAppConfig } from '../app/buildAppConfig';
 import { appTheme } from '../app/generated/theme';
+import { ThemeProvider } from '../config/themeContext';
 import { createFakePlatform } from '../emulator/testing/fakePlatform';
 
 import { logMessage } from './logMessage';

@@ -1,9 +1,9 @@
-import type { Theme } from '@mui/material/styles';
 import { ValueObject } from '../base/value/valueObject';
 import type { AppBarAction } from './appBarAction';
 import type { DashboardGridItem, DashboardItemRef } from './dashboardItems';
 import type { IconGlyph } from './glyph';
 import type { LocalPhotoList } from './photos';
+import type { Theme } from './theme';
 
 /** The leading button of a page: "drawer", "none", or any other text for the default back button. */
 export type NavigationButton = 'drawer' | 'backButton' | 'null' | 'none';

@@ -1,8 +1,8 @@
-import type { Theme } from '@mui/material/styles';
 import { ValueObject } from '../base/value/valueObject';
 import type { ActivityEntry } from './activityEntry';
 import type { BannerUnitConfig, InterstitialUnitConfig, NativeUnitConfig } from './adUnits';
 import type { AppDrawerConfig } from './drawer';
+import type { Theme } from './theme';
 
 export interface EventServerSettings {
   readonly baseUrl: string;

@@ -1,10 +1,4 @@
 import {
-  createTheme,
-  type Theme,
-  type ThemeOptions,
-  type TypographyVariantsOptions,
-} from '@mui/material/styles';
-import {
   brightnessOnPrimaryColor,
   brightnessPrimaryColor,
   cssColor,
@@ -35,17 +29,66 @@ export interface AppThemeExtras {
   readonly surface?: SurfaceStyle;
 }
 
-declare module '@mui/material/styles' {
-  interface Theme {
-    app: AppThemeExtras;
-  }
-  interface ThemeOptions {
-    app?: AppThemeExtras;
-  }
+type CssTextStyle = ReturnType<typeof cssTextStyle> & { readonly textTransform?: 'none' };
+
+/**
+ * A theme as plain values: what the first frame's views read, and what the toolkit's theme is made
+ * from when a view that uses the toolkit loads.
+ */
+export interface Theme {
+  readonly palette: {
+    readonly mode: 'light' | 'dark';
+    readonly primary: { readonly main: string; readonly contrastText: string };
+    readonly secondary: { readonly main: string; readonly contrastText: string };
+    readonly error: { readonly main: string; readonly contrastText: string };
+    readonly background: { readonly default: string; readonly paper: string };
+    readonly text: { readonly primary: string };
+    readonly divider: string;
+  };
+  readonly typography: { readonly fontFamily: string } & Readonly<Record<string, CssTextStyle | string>>;
+  readonly shadows: readonly string[];
+  readonly app: AppThemeExtras;
 }
 
+function shadow(...px: number[]): string {
+  return [
+    `${px[0]}px ${px[1]}px ${px[2]}px ${px[3]}px rgba(0,0,0,0.2)`,
+    `${px[4]}px ${px[5]}px ${px[6]}px ${px[7]}px rgba(0,0,0,0.14)`,
+    `${px[8]}px ${px[9]}px ${px[10]}px ${px[11]}px rgba(0,0,0,0.12)`,
+  ].join(',');
+}
+
+/** The material elevations 0-24, as the toolkit draws them. */
+export const SHADOWS: readonly string[] = [
+  'none',
+  shadow(0, 2, 1, -1, 0, 1, 1, 0, 0, 1, 3, 0),
+  shadow(0, 3, 1, -2, 0, 2, 2, 0, 0, 1, 5, 0),
+  shadow(0, 3, 3, -2, 0, 3, 4, 0, 0, 1, 8, 0),
+  shadow(0, 2, 4, -1, 0, 4, 5, 0, 0, 1, 10, 0),
+  shadow(0, 3, 5, -1, 0, 5, 8, 0, 0, 1, 14, 0),
+  shadow(0, 3, 5, -1, 0, 6, 10, 0, 0, 1, 18, 0),
+  shadow(0, 4, 5, -2, 0, 7, 10, 1, 0, 2, 16, 1),
+  shadow(0, 5, 5, -3, 0, 8, 10, 1, 0, 3, 14, 2),
+  shadow(0, 5, 6, -3, 0, 9, 12, 1, 0, 3, 16, 2),
+  shadow(0, 6, 6, -3, 0, 10, 14, 1, 0, 4, 18, 3),
+  shadow(0, 6, 7, -4, 0, 11, 15, 1, 0, 4, 20, 3),
+  shadow(0, 7, 8, -4, 0, 12, 17, 2, 0, 5, 22, 4),
+  shadow(0, 7, 8, -4, 0, 13, 19, 2, 0, 5, 24, 4),
+  shadow(0, 7, 9, -4, 0, 14, 21, 2, 0, 5, 26, 4),
+  shadow(0, 8, 9, -5, 0, 15, 22, 2, 0, 6, 28, 5),
+  shadow(0, 8, 10, -5, 0, 16, 24, 2, 0, 6, 30, 5),
+  shadow(0, 8, 11, -5, 0, 17, 26, 2, 0, 6, 32, 5),
+  shadow(0, 9, 11, -5, 0, 18, 28, 2, 0, 7, 34, 6),
+  shadow(0, 9, 12, -6, 0, 19, 29, 2, 0, 7, 36, 6),
+  shadow(0, 10, 13, -6, 0, 20, 31, 3, 0, 8, 38, 7),
+  shadow(0, 10, 13, -6, 0, 21, 33, 3, 0, 8, 40, 7),
+  shadow(0, 10, 14, -6, 0, 22, 35, 3, 0, 8, 42, 7),
+  shadow(0, 11, 14, -7, 0, 23, 36, 3, 0, 9, 44, 8),
+  shadow(0, 11, 15, -7, 0, 24, 38, 3, 0, 9, 46, 8),
+];
+
 /** Where each text slot lands among the toolkit's typography variants. */
-const VARIANT_OF: Partial<Record<TextSlot, keyof TypographyVariantsOptions>> = {
+const VARIANT_OF: Partial<Record<TextSlot, string>> = {
   displayLarge: 'h1',
   displayMedium: 'h2',
   displaySmall: 'h3',
@@ -71,8 +114,8 @@ export function cssTextStyle(style: TextStyleSpec | undefined) {
   };
 }
 
-function typography(textStyles: TextSet): TypographyVariantsOptions {
-  const variants: Record<string, object> = {};
+function typography(textStyles: TextSet): Theme['typography'] {
+  const variants: Record<string, CssTextStyle> = {};
   for (const [name, variant] of Object.entries(VARIANT_OF)) {
     const style = textStyles[name as TextSlot];
     if (variant && style) variants[variant] = cssTextStyle(style);
@@ -84,13 +127,13 @@ function typography(textStyles: TextSet): TypographyVariantsOptions {
   return { fontFamily: '"Roboto", sans-serif', ...variants };
 }
 
-/** The toolkit's theme derived from a colour scheme, with the app's text and icon styles. */
+/** The theme derived from a colour scheme, with the app's text and icon styles. */
 export function themeFromPalette(
   palette: Palette,
   extras: Omit<AppThemeExtras, 'palette' | 'isDark'>,
 ): Theme {
   const color = (index: number, fallback?: number) => cssColor(slot(palette, index, fallback));
-  return createTheme({
+  return {
     palette: {
       mode: palette.brightness,
       primary: {
@@ -107,18 +150,8 @@ export function themeFromPalette(
       divider: cssColor(slot(palette, Slot.onSurface), 0.12),
     },
     typography: typography(extras.textStyles),
-    components: iconComponents(extras.iconStyle.size),
+    shadows: SHADOWS,
     app: { ...extras, palette, isDark: palette.brightness === 'dark' },
-  });
-}
-
-const ICON_BUTTON_BOX = 40;
-
-/** The theme's icon size reaches every icon of the default size; icon buttons keep their 40-pixel box. */
-function iconComponents(size: number): ThemeOptions['components'] {
-  return {
-    MuiSvgIcon: { styleOverrides: { fontSizeMedium: { fontSize: size } } },
-    MuiIconButton: { styleOverrides: { sizeMedium: { padding: Math.max(0, (ICON_BUTTON_BOX - size) / 2) } } },
   };
 }
 

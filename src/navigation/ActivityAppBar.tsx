@@ -1,10 +1,10 @@
-import { useTheme } from '@mui/material';
 import type { ReactNode } from 'react';
 import { useNavigator } from '../base/navigator';
 import { PlainIconButton } from '../common/PlainIconButton';
 import { useIsRightToLeft } from '../common/textDirection';
 import type { AppBarAction } from '../config/appBarAction';
 import { cssTextStyle } from '../config/theme';
+import { useTheme } from '../config/themeContext';
 import { usePlatformServices } from '../platform/react';
 import styles from './ActivityAppBar.module.css';
 import { appBarElevationFor, splitAppBarActions } from './appBarActions';

@@ -1,8 +1,8 @@
-import { Box, type SxProps, type Theme, ThemeProvider, useTheme } from '@mui/material';
-import type { ReactNode } from 'react';
+import type { CSSProperties, ReactNode } from 'react';
 import { usePageShown } from '../common/pageShown';
 import type { ActivityConfig } from '../config/activityConfig';
 import { useAppConfig } from '../config/appConfigContext';
+import { ThemeProvider, useTheme } from '../config/themeContext';
 import { usePlatformServices } from '../platform/react';
 import styles from './ActivityPageFrame.module.css';
 import { backgroundDecoration, pageBackground } from './backgroundDecoration';
@@ -53,25 +53,15 @@ function ThemedFrame(props: {
   );
 }
 
-/**
- * The page's content as its main landmark, named after the page ("Gallery page"): styled by a static
- * class, or by `sx` on pages that are not on the first screen.
- */
+/** The page's content as its main landmark, named after the page ("Gallery page"). */
 export function PageMain(props: {
   activity: ActivityConfig;
   className?: string;
-  sx?: SxProps<Theme>;
+  style?: CSSProperties;
   children: ReactNode;
 }) {
-  const label = props.activity.activityDisplayName();
-  if (props.sx)
-    return (
-      <Box component="main" aria-label={label} sx={props.sx}>
-        {props.children}
-      </Box>
-    );
   return (
-    <main aria-label={label} className={props.className}>
+    <main aria-label={props.activity.activityDisplayName()} className={props.className} style={props.style}>
       {props.children}
     </main>
   );

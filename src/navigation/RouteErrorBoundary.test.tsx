@@ -1,9 +1,9 @@
-import { ThemeProvider } from '@mui/material';
 import { act, fireEvent, render, screen, within } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
 import { appTheme } from '../app/generated/theme';
 import { NavigatorKey, NavigatorView } from '../base/navigator';
 import { FakeSessionHistory } from '../base/navigator/testing/fakeSessionHistory';
+import { ThemeProvider } from '../config/themeContext';
 import { createFakePlatform } from '../emulator/testing/fakePlatform';
 
 import { PlatformProvider } from '../platform/react';

@@ -1,6 +1,6 @@
-import { Box } from '@mui/material';
 import { Component, type ReactNode } from 'react';
 import { RetryErrorView } from '../common/RetryErrorView';
+import { useTheme } from '../config/themeContext';
 import { usePlatformServices } from '../platform/react';
 import { PageAppBar, PageToolbar, RAISED_ELEVATION } from './ActivityAppBar';
 
@@ -32,15 +32,7 @@ class PageErrorBoundary extends Component<BoundaryProps, { failed: boolean; atte
         </div>
       );
     return (
-      <Box
-        sx={{
-          position: 'absolute',
-          inset: 0,
-          display: 'flex',
-          flexDirection: 'column',
-          bgcolor: 'background.default',
-        }}
-      >
+      <FailedPage>
         <PageAppBar elevation={RAISED_ELEVATION}>
           <PageToolbar showLeading />
         </PageAppBar>
@@ -50,9 +42,26 @@ class PageErrorBoundary extends Component<BoundaryProps, { failed: boolean; atte
           // The page is built anew: code that failed to load is asked for again.
           onRetry={() => this.setState((state) => ({ failed: false, attempt: state.attempt + 1 }))}
         />
-      </Box>
+      </FailedPage>
     );
   }
+}
+
+function FailedPage(props: { children: ReactNode }) {
+  const theme = useTheme();
+  return (
+    <div
+      style={{
+        position: 'absolute',
+        inset: 0,
+        display: 'flex',
+        flexDirection: 'column',
+        backgroundColor: theme.palette.background.default,
+      }}
+    >
+      {props.children}
+    </div>
+  );
 }
 
 export function RouteErrorBoundary(props: { children: ReactNode }) {

@@ -1,14 +1,18 @@
-import MoreVertIcon from '@mui/icons-material/MoreVert';
-import { IconButton, type Theme } from '@mui/material';
 import { Fragment, type ReactNode, Suspense, useRef } from 'react';
 import { CodeOnDemand, OnDemandView } from '../base/codeOnDemand';
 import { type NavigatorController, PopupRoute, useNavigator } from '../base/navigator';
+import { PlainIconButton } from '../common/PlainIconButton';
 import type { AppBarAction } from '../config/appBarAction';
 import type { AppData } from '../config/appConfig';
 import { brightnessPrimaryColor } from '../config/palette';
+import type { Theme } from '../config/theme';
 
 // The menu's code loads the first time an overflow menu opens (and again at the next, should it fail).
-const overflowMenuCode = new CodeOnDemand(() => import('./OverflowMenu').then((m) => m.default));
+const overflowMenuCode = new CodeOnDemand(() =>
+  Promise.all([import('./OverflowMenu'), import('../config/toolkitTheme')]).then(([m, t]) =>
+    t.withToolkitTheme(m.default),
+  ),
+);
 
 /** No elevation of our own (the toolbar's default) when the primary colour is opaque, else flat. */
 export function appBarElevationFor(theme: Theme): number | undefined {
@@ -34,14 +38,13 @@ function OverflowMenuButton(props: { entries: readonly AppBarAction[]; color: st
   const navigator = useNavigator();
   const button = useRef<HTMLButtonElement>(null);
   return (
-    <IconButton
-      ref={button}
-      aria-label="More options"
-      sx={{ m: '8px', color: props.color }}
+    <PlainIconButton
+      buttonRef={button}
+      icon="moreVert"
+      label="More options"
+      style={{ margin: '8px', color: props.color }}
       onClick={() => openOverflowMenu(navigator, button.current, props.entries)}
-    >
-      <MoreVertIcon />
-    </IconButton>
+    />
   );
 }
 

@@ -1,6 +1,6 @@
-import type { Theme } from '@mui/material';
 import type { CSSProperties } from 'react';
 import { cssColor } from '../config/palette';
+import type { Theme } from '../config/theme';
 import type { AssetBundle } from '../platform/assets';
 
 /** A box filled with the colour and covered by the picture (centred, no repeat). */

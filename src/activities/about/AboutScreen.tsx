@@ -1,11 +1,13 @@
-import { Box, Button, type Theme, Typography, useTheme } from '@mui/material';
+import { Box, Button, Typography } from '@mui/material';
 import type { ReactNode } from 'react';
 import { openExternalUrl } from '../../common/openExternalUrl';
 import type { AboutActivityConfig } from '../../config/activityConfig';
 import type { AppConfig } from '../../config/appConfig';
 import { useAppConfig } from '../../config/appConfigContext';
 import { cssColor, Slot, slot } from '../../config/palette';
+import type { Theme } from '../../config/theme';
 import { cssTextStyle } from '../../config/theme';
+import { useTheme } from '../../config/themeContext';
 import { ActivityScaffold } from '../../navigation/ActivityScaffold';
 import { usePlatformServices } from '../../platform/react';
 

@@ -1,9 +1,9 @@
-import { useTheme } from '@mui/material';
 import { useAtomValue } from 'jotai';
 import { memo, useSyncExternalStore } from 'react';
 import { useShareAppAction } from '../../common/share';
 import type { DashboardActivityConfig } from '../../config/activityConfig';
 import { appDataAtom } from '../../config/providers';
+import { useTheme } from '../../config/themeContext';
 import { PageAppBar, PageToolbar, RAISED_ELEVATION, TOOLBAR_HEIGHT } from '../../navigation/ActivityAppBar';
 import {
   appBarElevationFor,

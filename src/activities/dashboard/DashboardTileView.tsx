@@ -1,10 +1,10 @@
-import { useTheme } from '@mui/material';
 import type { CSSProperties, ReactNode } from 'react';
 import { useNavigator } from '../../base/navigator';
 import { afterPressShown, pressInkHandlers } from '../../common/pressInk';
 import { ActivityTile, type DashboardTile, type TileShape } from '../../config/dashboardItems';
 import { cssColor } from '../../config/palette';
 import { cssTextStyle } from '../../config/theme';
+import { useTheme } from '../../config/themeContext';
 import { backgroundDecoration } from '../../navigation/backgroundDecoration';
 import { useNavigationService } from '../../navigation/navigationService';
 import { usePlatformServices } from '../../platform/react';

@@ -1,5 +1,5 @@
 import ErrorIcon from '@mui/icons-material/Error';
-import { Box, CircularProgress, DialogTitle, Paper, useTheme } from '@mui/material';
+import { Box, CircularProgress, DialogTitle, Paper } from '@mui/material';
 import {
   type CSSProperties,
   type ReactNode,
@@ -18,6 +18,7 @@ import { RetryErrorView } from '../../common/RetryErrorView';
 import { SnackBarMessengerScope, useSnackBarMessenger } from '../../common/SnackBarMessenger';
 import type { GalleryActivityConfig } from '../../config/activityConfig';
 import type { GalleryPhoto } from '../../config/photos';
+import { useTheme } from '../../config/themeContext';
 import { ActivityScaffold } from '../../navigation/ActivityScaffold';
 import { useNavigationService } from '../../navigation/navigationService';
 import { RouteErrorBoundary } from '../../navigation/RouteErrorBoundary';
@@ -44,7 +45,11 @@ import { useScreenSize } from './useScreenSize';
 
 // The viewer, with its pager and crop editor, loads in the first idle moment after the grid's pictures
 // have arrived and been drawn: neither waits for any of it (a viewer opened before then loads it itself).
-const photoViewerCode = new CodeOnDemand(() => import('./PhotoViewer').then((m) => m.PhotoViewer));
+const photoViewerCode = new CodeOnDemand(() =>
+  Promise.all([import('./PhotoViewer'), import('../../config/toolkitTheme')]).then(([m, t]) =>
+    t.withToolkitTheme(m.PhotoViewer),
+  ),
+);
 
 /** The states shown as the grid of their photos. */
 const GRID_STATES = [

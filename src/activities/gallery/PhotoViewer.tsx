@@ -1,12 +1,13 @@
 // The pager's style sheets come first in the viewer's, ahead of the crop editor's.
 import 'swiper/css';
 import 'swiper/css/zoom';
-import { AppBar, Box, useTheme } from '@mui/material';
+import { AppBar, Box } from '@mui/material';
 import { useEffect, useRef, useState } from 'react';
 import { useIsTopRoute, useNavigator } from '../../base/navigator';
 import { SnackBarMessengerScope } from '../../common/SnackBarMessenger';
 import type { GalleryActivityConfig } from '../../config/activityConfig';
 import type { GalleryPhoto } from '../../config/photos';
+import { useTheme } from '../../config/themeContext';
 import { PageToolbar } from '../../navigation/ActivityAppBar';
 import { ActivityPageFrame, PageMain } from '../../navigation/ActivityPageFrame';
 import { usePlatformServices } from '../../platform/react';
@@ -101,7 +102,7 @@ function PhotoViewerPage(props: PhotoViewerProps) {
     <ActivityPageFrame activity={config}>
       {() => (
         <Box sx={{ position: 'relative', flex: 1, minHeight: 0, overflow: 'hidden' }}>
-          <PageMain activity={config} sx={{ position: 'absolute', inset: 0 }}>
+          <PageMain activity={config} style={{ position: 'absolute', inset: 0 }}>
             {/* Before the pager: its set-up measures the page, and the buttons' styles must be in by then. */}
             {zoom.barsVisible && (
               <PhotoViewerActions

@@ -126,7 +126,7 @@ export function WallpaperCropView(props: {
       </AppBar>
       <PageMain
         activity={props.activity}
-        sx={{
+        style={{
           position: 'relative',
           flex: 1,
           minHeight: 0,

@@ -1,14 +1,18 @@
-import { useTheme } from '@mui/material';
 import { memo, type ReactNode } from 'react';
 import { CodeOnDemand, useCodeOnDemand } from '../../base/codeOnDemand';
 import { usePopGuard } from '../../base/navigator';
 import { useCubitState, useReadCubit } from '../../base/state';
+import { useTheme } from '../../config/themeContext';
 import styles from './SearchBarOverlay.module.css';
 import { searchHintColor } from './searchHintColor';
 import { CloseSearchEvent, SearchClosed, SearchModeToken, SearchOpen } from './searchMode';
 
 // The field (with the toolkit's input) is no part of the first frame: its code follows it.
-const fieldCode = new CodeOnDemand(() => import('./SearchField').then((module) => module.SearchField));
+const fieldCode = new CodeOnDemand(() =>
+  Promise.all([import('./SearchField'), import('../../config/toolkitTheme')]).then(([m, t]) =>
+    t.withToolkitTheme(m.SearchField),
+  ),
+);
 
 /**
  * The search bar that slides in over an app bar's toolbar while the search mode is open. It also

@@ -1,6 +1,7 @@
 import ArrowBackIosIcon from '@mui/icons-material/ArrowBackIos';
 import SearchIcon from '@mui/icons-material/Search';
-import { IconButton, InputAdornment, InputBase, useTheme } from '@mui/material';
+import { IconButton, InputAdornment, InputBase } from '@mui/material';
+import { useTheme } from '@mui/material/styles';
 import { useCallback, useState } from 'react';
 import { useCubitListener, useCubitState, useReadCubit } from '../../base/state';
 import { searchHintColor } from './searchHintColor';

@@ -1,4 +1,4 @@
-import type { Theme } from '@mui/material';
+import type { Theme } from '../../config/theme';
 
 /** The colour of the search bar's bottom line and of the field's hint. */
-export const searchHintColor = (theme: Theme): string => theme.palette.text.primary;
+export const searchHintColor = (theme: Pick<Theme, 'palette'>): string => theme.palette.text.primary;

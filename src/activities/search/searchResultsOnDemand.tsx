@@ -4,9 +4,13 @@ import { SearchCubitToken, showsSearchResults } from './searchCubit';
 
 // The result lists (with the toolkit's lists and progress bars) are no part of the first frame:
 // their code follows it.
-const resultsView = () => import('./SearchResultsView');
-const dashboardResultsCode = new CodeOnDemand(() => resultsView().then((m) => m.DashboardSearchResultsView));
-const pageResultsCode = new CodeOnDemand(() => resultsView().then((m) => m.SearchResultsView));
+const resultsView = () => Promise.all([import('./SearchResultsView'), import('../../config/toolkitTheme')]);
+const dashboardResultsCode = new CodeOnDemand(() =>
+  resultsView().then(([m, t]) => t.withToolkitTheme(m.DashboardSearchResultsView)),
+);
+const pageResultsCode = new CodeOnDemand(() =>
+  resultsView().then(([m, t]) => t.withToolkitTheme(m.SearchResultsView)),
+);
 
 /** `DashboardSearchResultsView` once its code has arrived; asked for again when results are due. */
 export function DashboardSearchResultsOnDemand(props: {

@@ -1,5 +1,5 @@
 import LanguageIcon from '@mui/icons-material/Language';
-import { Box, ButtonBase, Dialog, type Theme, ThemeProvider, useTheme } from '@mui/material';
+import { Box, ButtonBase, Dialog } from '@mui/material';
 import { atom, Provider as JotaiProvider, useAtomValue, useStore } from 'jotai';
 import { useLayoutEffect, useRef, useState } from 'react';
 import {
@@ -10,6 +10,8 @@ import {
   useRoute,
 } from '../../base/navigator';
 import { loadable } from '../../base/state';
+import type { Theme } from '../../config/theme';
+import { ThemeProvider, useTheme } from '../../config/themeContext';
 import { CurrencyIndicator, CurrencyRow } from '../shop/CurrencyPicker';
 import { type AppLanguage, currentLanguageAtom, languagesAtom, selectedLanguageAtom } from './appLanguage';
 import { balloonClipper, balloonPath } from './balloon';

@@ -3,7 +3,11 @@ import type { PageSlots } from '../../navigation/pageSlots';
 
 // Only app data that asks for the button loads its code.
 const LocaleCurrencyButton = lazy(() =>
-  import('./LocaleCurrencyButton').then((module) => ({ default: module.LocaleCurrencyButton })),
+  Promise.all([import('./LocaleCurrencyButton'), import('../../config/toolkitTheme')]).then(
+    ([module, toolkit]) => ({
+      default: toolkit.withToolkitTheme(module.LocaleCurrencyButton),
+    }),
+  ),
 );
 
 /** How the language and currency button joins the page frames: in place of a title, when the app data asks. */

@@ -1,5 +1,7 @@
 import ArrowDropDownIcon from '@mui/icons-material/ArrowDropDown';
-import { Box, Button, MenuItem, TextField, type Theme, Typography, useTheme } from '@mui/material';
+import { Box, Button, MenuItem, TextField, Typography } from '@mui/material';
+import type { Theme } from '@mui/material/styles';
+import { useTheme } from '@mui/material/styles';
 import { type Atom, useAtomValue, useSetAtom, type WritableAtom } from 'jotai';
 import { useAtomCallback } from 'jotai/utils';
 import { type ReactNode, useCallback } from 'react';

@@ -1,4 +1,3 @@
-import { ThemeProvider } from '@mui/material';
 import { act, render } from '@testing-library/react';
 import type { ReactNode } from 'react';
 import { AppProviders } from '../../app/AppProviders';
@@ -14,6 +13,7 @@ import {
 } from '../../base/navigator';
 import { FakeSessionHistory } from '../../base/navigator/testing/fakeSessionHistory';
 import type { AppConfig } from '../../config/appConfig';
+import { ThemeProvider } from '../../config/themeContext';
 import { createFakePlatform, type FakePlatform } from '../../emulator/testing/fakePlatform';
 import { emptyPageSlots, type PageSlots, PageSlotsProvider } from '../../navigation/pageSlots';
 

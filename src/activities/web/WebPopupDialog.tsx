@@ -10,6 +10,7 @@ import {
 import { CubitProvider, useCubitState, useReadCubit } from '../../base/state';
 import { type DeveloperLog, logMessage } from '../../common/logMessage';
 import { isWebAddress } from '../../common/webAddress';
+import { ToolkitThemeScope } from '../../config/toolkitTheme';
 import { usePlatformServices } from '../../platform/react';
 import { type JavaScriptHandler, WebView } from '../../platform/webview';
 import { createWebPopupCubit, WebPopupCubitToken, WebPopupLoading } from './webViewCubit';
@@ -68,7 +69,15 @@ export function showWebPopupDialog(
     logMessage(platform, `Web pop-up refused for an address that is not http or https: ${url}`);
     return Promise.resolve(undefined);
   }
-  return navigator.push(new DialogRoute({ builder: () => <WebPopupDialog url={url} /> }));
+  return navigator.push(
+    new DialogRoute({
+      builder: () => (
+        <ToolkitThemeScope>
+          <WebPopupDialog url={url} />
+        </ToolkitThemeScope>
+      ),
+    }),
+  );
 }
 
 /**

@@ -1,5 +1,5 @@
 import RefreshIcon from '@mui/icons-material/Refresh';
-import { Box, CircularProgress, IconButton, type Theme, useTheme } from '@mui/material';
+import { Box, CircularProgress, IconButton } from '@mui/material';
 import { useMemo } from 'react';
 import {
   type NavigatorController,
@@ -13,6 +13,9 @@ import type { WebActivityConfig } from '../../config/activityConfig';
 import type { AppBarAction } from '../../config/appBarAction';
 import { useAppConfig } from '../../config/appConfigContext';
 import { brightnessOnPrimaryColor, cssColor } from '../../config/palette';
+import type { Theme } from '../../config/theme';
+import { useTheme } from '../../config/themeContext';
+import { ToolkitThemeScope } from '../../config/toolkitTheme';
 import { ActivityScaffold } from '../../navigation/ActivityScaffold';
 import { useNavigationService } from '../../navigation/navigationService';
 import { usePlatformServices } from '../../platform/react';
@@ -41,7 +44,13 @@ export function openWebViewPage(
   config: WebActivityConfig,
   withoutUser = false,
 ): void {
-  const route = new PageRoute({ builder: () => <WebViewScreen activity={config} /> });
+  const route = new PageRoute({
+    builder: () => (
+      <ToolkitThemeScope>
+        <WebViewScreen activity={config} />
+      </ToolkitThemeScope>
+    ),
+  });
   if (withoutUser) markOpenedWithoutUser(route);
   void navigator.push(route);
 }

@@ -1,6 +1,6 @@
-import type { Theme } from '@mui/material/styles';
 import { lazy } from '../../base/value/lazy';
 import type { Palette, TextSet } from '../../config/palette';
+import type { Theme } from '../../config/theme';
 import { buildActivityTheme, buildAppTheme } from '../../config/theme';
 
 const BLACK = 0xff000000;

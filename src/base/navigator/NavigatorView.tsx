@@ -1,6 +1,6 @@
 import './navigator.css';
-import { type Theme, ThemeProvider, useTheme } from '@mui/material';
 import {
+  type ComponentType,
   type ReactNode,
   type RefObject,
   useCallback,
@@ -108,6 +108,24 @@ export function NavigatorView(props: NavigatorViewProps) {
   );
 }
 
+type OverlayScope = ComponentType<{ container: HTMLElement; current: boolean; children: ReactNode }>;
+let overlayScope: OverlayScope | undefined;
+const overlayScopeListeners = new Set<() => void>();
+
+/**
+ * Sets the scope an overlay layer draws its route in: the toolkit's, so that its modals draw inside
+ * the layer. Set when the toolkit's code loads; layers shown before take it then.
+ */
+export function registerOverlayScope(scope: OverlayScope): void {
+  overlayScope = scope;
+  for (const listener of overlayScopeListeners) listener();
+}
+
+const subscribeOverlayScope = (listener: () => void) => {
+  overlayScopeListeners.add(listener);
+  return () => overlayScopeListeners.delete(listener);
+};
+
 /**
  * A dialog or pop-up menu in its place in the stack: its modal is drawn inside this layer (not at
  * the end of the document), and keeps the focus only while it is on top.
@@ -115,33 +133,21 @@ export function NavigatorView(props: NavigatorViewProps) {
 function OverlayLayer(props: { route: Route; layer: number; current: boolean }) {
   const { route, current } = props;
   const [element, setElement] = useState<HTMLDivElement | null>(null);
-  const outer = useTheme();
-  const theme = useMemo(
-    (): Theme => ({
-      ...outer,
-      components: {
-        ...outer.components,
-        MuiModal: {
-          ...outer.components?.MuiModal,
-          defaultProps: {
-            ...outer.components?.MuiModal?.defaultProps,
-            container: element,
-            disableEnforceFocus: !current,
-          },
-        },
-      },
-    }),
-    [outer, element, current],
-  );
+  const Scope = useSyncExternalStore(subscribeOverlayScope, () => overlayScope);
   return (
     <div ref={setElement} className="navigator-overlay" style={{ zIndex: props.layer }} inert={!current}>
-      {element && (
-        <ThemeProvider theme={theme}>
+      {element &&
+        (Scope ? (
+          <Scope container={element} current={current}>
+            <RouteScope route={route} current={current}>
+              <RouteContent route={route} />
+            </RouteScope>
+          </Scope>
+        ) : (
           <RouteScope route={route} current={current}>
             <RouteContent route={route} />
           </RouteScope>
-        </ThemeProvider>
-      )}
+        ))}
     </div>
   );
 }

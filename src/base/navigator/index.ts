@@ -9,7 +9,7 @@ export {
   type RouteTable,
 } from './controller';
 export { useIsTopRoute, useNavigator, usePopGuard, useRoute } from './hooks';
-export { NavigatorView, type NavigatorViewProps } from './NavigatorView';
+export { NavigatorView, type NavigatorViewProps, registerOverlayScope } from './NavigatorView';
 export {
   DialogRoute,
   isPageRoute,

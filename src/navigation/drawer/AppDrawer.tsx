@@ -1,22 +1,13 @@
-import {
-  Box,
-  Divider,
-  getOverlayAlpha,
-  List,
-  ListItem,
-  ListItemButton,
-  ListItemText,
-  type Theme,
-  ThemeProvider,
-  useTheme,
-} from '@mui/material';
+import { Box, Divider, getOverlayAlpha, List, ListItem, ListItemButton, ListItemText } from '@mui/material';
 import { type CSSProperties, memo, useMemo } from 'react';
 import { useNavigator } from '../../base/navigator';
 import { useStateOf } from '../../base/state';
 import { useIsRightToLeft } from '../../common/textDirection';
 import type { AppDrawerConfig, DrawerRow } from '../../config/drawer';
 import { cssColor } from '../../config/palette';
+import type { Theme } from '../../config/theme';
 import { cssTextStyle } from '../../config/theme';
+import { ThemeProvider, useTheme } from '../../config/themeContext';
 import { usePlatformServices } from '../../platform/react';
 import { backgroundDecoration } from '../backgroundDecoration';
 import { useNavigationService } from '../navigationService';

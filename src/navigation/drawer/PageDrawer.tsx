@@ -6,7 +6,11 @@ import { usePlatformServices } from '../../platform/react';
 import type { DrawerCubit } from './drawerCubit';
 
 // The drawer's code (with its modal and focus trap) is no part of the first screen's.
-const drawerCode = new CodeOnDemand(() => import('./AppDrawer').then((module) => module.AppDrawer));
+const drawerCode = new CodeOnDemand(() =>
+  Promise.all([import('./AppDrawer'), import('../../config/toolkitTheme')]).then(([m, t]) =>
+    t.withToolkitTheme(m.AppDrawer),
+  ),
+);
 
 /**
  * The page's drawer joins it after the page's first frame, in idle time (or at once when it opens

@@ -1,4 +1,3 @@
-import type { Theme } from '@mui/material/styles';
 import type { AppDrawerConfig } from '../../config/drawer';
 import {
   brightnessOnPrimaryColor,
@@ -9,6 +8,7 @@ import {
   type TextSet,
   type TextSlot,
 } from '../../config/palette';
+import type { Theme } from '../../config/theme';
 import { themeFromPalette } from '../../config/theme';
 
 /** The slots a generated text set fills; headlineLarge and labelMedium stay unset. */
