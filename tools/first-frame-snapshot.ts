@@ -16,7 +16,7 @@ import {
   startAfterFirstFrame,
 } from '../src/app/firstFrameSnapshot.ts';
 import { rightToLeftLanguageSubtags } from '../src/config/supportedLocales.ts';
-import { IOS_USER_AGENT } from '../src/emulator/emulatedDevice';
+import { IOS_USER_AGENT } from '../src/emulator/emulatedDevice.ts';
 
 export interface FirstFrameSnapshot {
   readonly markup: string;
