@@ -111,3 +111,21 @@ export function packagedOrigin(): string {
  * data, so links are followed by keyboard.
  */
 export const followLink = (link: Locator) => link.press('Enter');
+
+/** A real finger pulling down from the top of `target`; `whilePulled` runs before it lets go. */
+export async function pullDown(
+  page: Page,
+  target: Locator,
+  whilePulled: () => Promise<void> = async () => {},
+): Promise<void> {
+  const box = await target.boundingBox();
+  if (!box) throw new Error('Nothing to pull: the target is not shown');
+  const x = box.x + box.width / 2;
+  const cdp = await page.context().newCDPSession(page);
+  const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', y: number) =>
+    cdp.send('Input.dispatchTouchEvent', { type, touchPoints: type === 'touchEnd' ? [] : [{ x, y }] });
+  await touch('touchStart', box.y + 40);
+  for (let y = box.y + 60; y <= box.y + 340; y += 20) await touch('touchMove', y);
+  await whilePulled();
+  await touch('touchEnd', box.y + 340);
+}

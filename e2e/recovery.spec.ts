@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { expect, screenshot, test } from './fixtures';
+import { expect, pullDown, screenshot, test } from './fixtures';
 
 const cells = (page: Page) => page.getByTestId('gallery-grid').locator('[data-hero-tag]');
 const viewerTitle = (page: Page) => page.getByRole('heading', { level: 1 });
@@ -32,19 +32,6 @@ async function viewerShows(page: Page, title: string): Promise<void> {
   );
 }
 
-/** A finger pulling the grid down from its top and letting go. */
-async function pullGridDown(page: Page): Promise<void> {
-  const box = await page.getByTestId('gallery-grid').boundingBox();
-  if (!box) throw new Error('The grid is not shown');
-  const x = box.x + box.width / 2;
-  const cdp = await page.context().newCDPSession(page);
-  const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', y: number) =>
-    cdp.send('Input.dispatchTouchEvent', { type, touchPoints: type === 'touchEnd' ? [] : [{ x, y }] });
-  await touch('touchStart', box.y + 40);
-  for (let y = box.y + 60; y <= box.y + 340; y += 20) await touch('touchMove', y);
-  await touch('touchEnd', box.y + 340);
-}
-
 test('a viewer that failed offline opens by "Try again" once back online', async ({ page }) => {
   const errors = pageErrors(page);
   await openGalleryOffline(page);
@@ -74,7 +61,7 @@ test('back online, the next tap opens the viewer and pull-to-refresh brings the 
   await expect(cells(page)).toHaveCount(6);
 
   await page.context().setOffline(false);
-  await pullGridDown(page);
+  await pullDown(page, page.getByTestId('gallery-grid'));
   await expect(cells(page).and(page.locator('[data-load="loaded"]'))).toHaveCount(6);
   await cells(page)
     .locator('img')

@@ -6,6 +6,7 @@ import {
   journalCalls,
   packagedHeaders,
   packagedOrigin,
+  pullDown,
   screenshot,
   test,
 } from './fixtures';
@@ -95,20 +96,6 @@ async function tapInjectedLink(
     [href, pageHandler],
   );
   await followLink(webFrame(page).locator('#injected-link'));
-}
-
-/** A real finger pulling down from the top of the web view; `whilePulled` runs before it lets go. */
-async function pullDown(page: Page, whilePulled: () => Promise<void> = async () => {}): Promise<void> {
-  const box = await webPage(page).locator('iframe').boundingBox();
-  if (!box) throw new Error('The web view is not shown');
-  const x = box.x + box.width / 2;
-  const cdp = await page.context().newCDPSession(page);
-  const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', y: number) =>
-    cdp.send('Input.dispatchTouchEvent', { type, touchPoints: type === 'touchEnd' ? [] : [{ x, y }] });
-  await touch('touchStart', box.y + 40);
-  for (let y = box.y + 60; y <= box.y + 340; y += 20) await touch('touchMove', y);
-  await whilePulled();
-  await touch('touchEnd', box.y + 340);
 }
 
 test('an archive opens further packaged pages on new pages, and back returns to the dashboard', async ({
@@ -218,7 +205,7 @@ test('pulling down at the top reloads an archive page', async ({ page }) => {
   await before.evaluate(() => {
     (window as unknown as { beforeRefresh: boolean }).beforeRefresh = true;
   });
-  await pullDown(page, async () => {
+  await pullDown(page, webPage(page).locator('iframe'), async () => {
     await expect(webPage(page).getByRole('progressbar', { name: 'Pull to refresh' })).toBeVisible();
     await screenshot(page, 'web-pull-to-refresh');
   });
