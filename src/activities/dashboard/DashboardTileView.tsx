@@ -1,7 +1,6 @@
 import type { CSSProperties, ReactNode } from 'react';
 import { useNavigator } from '../../base/navigator';
 import { afterPressShown, pressInkHandlers } from '../../common/pressInk';
-import { WebActivityConfig } from '../../config/activityConfig';
 import { ActivityTile, type DashboardTile, type TileShape } from '../../config/dashboardItems';
 import { cssColor } from '../../config/palette';
 import { cssTextStyle } from '../../config/theme';
@@ -9,7 +8,6 @@ import { useTheme } from '../../config/themeContext';
 import { backgroundDecoration } from '../../navigation/backgroundDecoration';
 import { useNavigationService } from '../../navigation/navigationService';
 import { usePlatformServices } from '../../platform/react';
-import { dropEarlyFrame, packagedPageAddress, startFrameEarly } from '../../platform/webview/earlyFrame';
 import styles from './Dashboard.module.css';
 
 /** A flat card in `color`, its content clipped to the shape and the border drawn over the content. */
@@ -37,15 +35,10 @@ export function TileCard(props: { color: number; shape: TileShape; children?: Re
  * A picture tile with its title and subtitle in a coloured box at the bottom; a button when `onTap`
  * is set (a disabled one without), which shows an ink over the tile while pressed.
  */
-export function DashboardTileView(props: {
-  tile: DashboardTile;
-  onTap?: (() => void) | undefined;
-  /** At the touch, before the tap: the tap's page may start its loads. */
-  onPressStart?: (() => void) | undefined;
-}) {
+export function DashboardTileView(props: { tile: DashboardTile; onTap?: (() => void) | undefined }) {
   const { fields } = props.tile;
   const platform = usePlatformServices<'assets'>();
-  const { onTap, onPressStart } = props;
+  const { onTap } = props;
   return (
     <TileCard color={props.tile.cardColor} shape={fields.shape}>
       <button
@@ -55,14 +48,6 @@ export function DashboardTileView(props: {
         // The page the tap opens is built after a frame has shown the press.
         onClick={onTap && ((event) => afterPressShown(event.currentTarget, onTap))}
         {...pressInkHandlers}
-        onPointerDown={(event) => {
-          pressInkHandlers.onPointerDown(event);
-          onPressStart?.();
-        }}
-        onPointerCancel={(event) => {
-          pressInkHandlers.onPointerCancel(event);
-          if (onPressStart) dropEarlyFrame();
-        }}
         style={backgroundDecoration(platform.assets, fields.backgroundImage, undefined)}
       >
         <div className={styles.textBox} style={{ backgroundColor: cssColor(fields.textBackgroundColor) }}>
@@ -78,18 +63,8 @@ export function DashboardTileView(props: {
 export function ActivityTileView(props: { tile: ActivityTile }) {
   const navigation = useNavigationService();
   const navigator = useNavigator();
-  const platform = usePlatformServices<'assets'>();
-  const { activity } = props.tile;
-  const openTileActivity = () => void navigation.navigateToActivity(activity, navigator);
-  // A packaged page starts loading at the touch, while the tap builds its screen.
-  const startPage =
-    activity instanceof WebActivityConfig && activity.isLocalArchive
-      ? () => {
-          const address = packagedPageAddress(platform.assets, activity.url);
-          if (address !== undefined) startFrameEarly(address);
-        }
-      : undefined;
-  return <DashboardTileView tile={props.tile} onTap={openTileActivity} onPressStart={startPage} />;
+  const openTileActivity = () => void navigation.navigateToActivity(props.tile.activity, navigator);
+  return <DashboardTileView tile={props.tile} onTap={openTileActivity} />;
 }
 
 /** The view of a tile: an activity tile opens its activity, any other runs its own `onTap`. */

@@ -2,7 +2,6 @@ import { Box, CircularProgress, Paper } from '@mui/material';
 import { useLayoutEffect, useRef, useState, useSyncExternalStore } from 'react';
 import { PULL_TRIGGER_DISTANCE, type PullToRefreshController } from '../../base/gestures/pullToRefresh';
 import type { AssetBundle } from '../assets';
-import { type EarlyFrame, FRAME_SANDBOX, type FrameEvent, takeEarlyFrame } from './earlyFrame';
 import type { JavaScriptHandler } from './types';
 import { type WebViewCallbacks, WebViewController, type WebViewControllerOptions } from './WebViewController';
 
@@ -25,25 +24,10 @@ export interface WebViewProps extends WebViewCallbacks {
   readonly probe?: WebViewControllerOptions['probe'];
 }
 
-const frameStyle = (zoomEnabled: boolean) =>
-  ({
-    display: 'block',
-    width: '100%',
-    height: '100%',
-    border: '0',
-    touchAction: zoomEnabled ? 'auto' : 'pan-x pan-y',
-  }) as const;
-
-/** Hands on what reached a frame before its web view took it, as it came. */
-function replay(frame: HTMLIFrameElement, events: readonly FrameEvent[]): void {
-  for (const entry of events) {
-    if (entry.kind === 'load') frame.dispatchEvent(new Event('load'));
-    else {
-      const { data, origin, source } = entry.event;
-      dispatchEvent(new MessageEvent('message', { data, origin, source }));
-    }
-  }
-}
+// Scripts and forms run; the page may neither open windows nor navigate the app itself. Its own
+// origin is kept (the Navigation API through which the relay stops its navigations needs one), and
+// that origin is never the app's: packaged pages come from their own, remote sites from theirs.
+const FRAME_SANDBOX = 'allow-scripts allow-same-origin allow-forms';
 
 /**
  * An in-app web view: one frame, driven by its `WebViewController`. Changing the props after the
@@ -51,7 +35,6 @@ function replay(frame: HTMLIFrameElement, events: readonly FrameEvent[]): void {
  */
 export function WebView(props: WebViewProps) {
   const frame = useRef<HTMLIFrameElement>(null);
-  const box = useRef<HTMLDivElement>(null);
   const started = useRef(false);
   const latestProps = useRef(props);
   const zoomEnabled = props.zoomEnabled ?? true;
@@ -68,10 +51,6 @@ export function WebView(props: WebViewProps) {
   const [firstAddress] = useState(() =>
     'asset' in props.initialContent ? controller.firstFrameAddress(props.initialContent.asset) : undefined,
   );
-  // A frame started at the touch that opened this page, with its page under way.
-  const [early] = useState<EarlyFrame | undefined>(() => takeEarlyFrame(firstAddress));
-  const earlyFrame = useRef(early);
-  const movedFrame = useRef<HTMLIFrameElement>(null);
 
   useLayoutEffect(() => {
     latestProps.current = props;
@@ -82,22 +61,7 @@ export function WebView(props: WebViewProps) {
 
   // In the commit that inserts the frame, before the page's other effects: its first page loads at once.
   useLayoutEffect(() => {
-    let element = frame.current ?? movedFrame.current;
-    let events: readonly FrameEvent[] = [];
-    const taken = earlyFrame.current;
-    if (taken && box.current) {
-      earlyFrame.current = undefined;
-      element = taken.frame;
-      movedFrame.current = element;
-      events = taken.take();
-      const { title, zoomEnabled: zoom = true } = latestProps.current;
-      if (title !== undefined) element.title = title;
-      Object.assign(element.style, frameStyle(zoom));
-      (box.current as unknown as { moveBefore(node: Node, child: Node | null): void }).moveBefore(
-        element,
-        box.current.firstChild,
-      );
-    }
+    const element = frame.current;
     if (!element) return;
     const detach = controller.attach(element);
     if (!started.current) {
@@ -109,22 +73,24 @@ export function WebView(props: WebViewProps) {
         ? controller.loadAsset(initialContent.asset)
         : controller.loadUrl(initialContent.url));
     }
-    // After the load's start is reported, as the frame's own events would have come.
-    if (events.length > 0) void Promise.resolve().then(() => replay(element, events));
     return detach;
   }, [controller]);
 
   return (
-    <Box ref={box} sx={{ position: 'relative', width: '100%', height: '100%', overflow: 'hidden' }}>
-      {!early && (
-        <iframe
-          ref={frame}
-          src={firstAddress}
-          title={props.title}
-          sandbox={FRAME_SANDBOX}
-          style={frameStyle(zoomEnabled)}
-        />
-      )}
+    <Box sx={{ position: 'relative', width: '100%', height: '100%', overflow: 'hidden' }}>
+      <iframe
+        ref={frame}
+        src={firstAddress}
+        title={props.title}
+        sandbox={FRAME_SANDBOX}
+        style={{
+          display: 'block',
+          width: '100%',
+          height: '100%',
+          border: 0,
+          touchAction: zoomEnabled ? 'auto' : 'pan-x pan-y',
+        }}
+      />
       {props.pullToRefresh && <PullToRefreshIndicator controller={props.pullToRefresh} />}
     </Box>
   );
