@@ -36,6 +36,19 @@ async function openTile(page: Page, title: string): Promise<void> {
   await expect(webPage(page)).toBeVisible();
 }
 
+/** The app's window keeps every "ran:" message a hostile page's script manages to post to it. */
+async function recordRanMessages(page: Page): Promise<void> {
+  await page.evaluate(() => {
+    const ran: string[] = [];
+    (window as unknown as { ran: string[] }).ran = ran;
+    window.addEventListener('message', (event) => {
+      if (typeof event.data === 'string' && event.data.startsWith('ran:')) ran.push(event.data);
+    });
+  });
+}
+
+const ranMessages = (page: Page) => page.evaluate(() => (window as unknown as { ran: string[] }).ran);
+
 const STORE_PAGE = 'https://play.google.com/store/apps/dev?id=7204915386210457031';
 const pageA = (page: Page) => webFrame(page).getByRole('heading', { name: 'Store page A' });
 const pageB = (page: Page) => webFrame(page).getByRole('heading', { name: 'Store page B' });
@@ -463,13 +476,7 @@ test('a hostile packaged page reaches nothing of the app and runs no script or d
     void dialog.dismiss();
   });
   await page.goto('/');
-  await page.evaluate(() => {
-    const ran: string[] = [];
-    (window as unknown as { ran: string[] }).ran = ran;
-    window.addEventListener('message', (event) => {
-      if (typeof event.data === 'string' && event.data.startsWith('ran:')) ran.push(event.data);
-    });
-  });
+  await recordRanMessages(page);
   const appUrl = page.url();
   const journalBefore = (await journalCalls(page, 'analytics', 'logEvent')).length;
   await openTile(page, 'SONGS');
@@ -506,7 +513,7 @@ test('a hostile packaged page reaches nothing of the app and runs no script or d
   // forbidden one before it has been refused.
   await followLink(webFrame(page).locator('#song-link'));
   await expect(webFrame(page).getByRole('heading', { name: 'Orchard Light', level: 1 })).toBeVisible();
-  expect(await page.evaluate(() => (window as unknown as { ran: string[] }).ran)).toEqual([]);
+  expect(await ranMessages(page)).toEqual([]);
   expect(dialogs).toEqual([]);
   expect(page.url()).toBe(appUrl);
   expect(await page.evaluate(() => document.body.textContent?.includes('owned'))).toBe(false);
@@ -624,18 +631,12 @@ test.describe('a hostile packaged page that tries to reach the app through the s
       },
     );
     await page.goto('/');
-    await page.evaluate(() => {
-      const ran: string[] = [];
-      (window as unknown as { ran: string[] }).ran = ran;
-      window.addEventListener('message', (event) => {
-        if (typeof event.data === 'string' && event.data.startsWith('ran:')) ran.push(event.data);
-      });
-    });
+    await recordRanMessages(page);
   });
 
   /** Nothing of the app changed, and no frame below the app runs at its origin or shows it. */
   async function expectAppUntouched(page: Page, journalBefore: number): Promise<void> {
-    expect(await page.evaluate(() => (window as unknown as { ran: string[] }).ran)).toEqual([]);
+    expect(await ranMessages(page)).toEqual([]);
     expect(await page.evaluate(() => document.body.textContent?.includes('owned'))).toBe(false);
     expect(await page.evaluate(() => localStorage.getItem('owned'))).toBeNull();
     expect((await journalCalls(page, 'analytics', 'logEvent')).length).toBeGreaterThanOrEqual(journalBefore);
